@@ -1,0 +1,41 @@
+// Observable integer and its bridge to React.
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+export class Observable {
+  private _value: number;
+  private _assigned = false;
+  private readonly _listeners = new Set<Listener>();
+
+  constructor(initial = 0) {
+    this._value = initial;
+  }
+
+  get value(): number {
+    return this._value;
+  }
+
+  /** Notifies on a change, and on the very first assignment even when the value is equal. */
+  set value(next: number) {
+    const first = !this._assigned;
+    this._assigned = true;
+    if (!first && Object.is(next, this._value)) return;
+    this._value = next;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  get listenerCount(): number {
+    return this._listeners.size;
+  }
+}
+
+/** Reads `obs` during render and re-renders the component whenever it changes. */
+export function useObservable(obs: Observable): number {
+  return useSyncExternalStore(obs.subscribe, () => obs.value, () => obs.value);
+}
