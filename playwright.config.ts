@@ -25,7 +25,9 @@ function findChromium(): string {
   );
 }
 
-const port = 4174;
+// Several runs may share a machine: each picks its own port and build folder.
+const port = Number(process.env.E2E_PORT ?? 4174);
+const outDir = `.e2e-build/${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -48,7 +50,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --logLevel error && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite build --mode e2e --logLevel error --outDir ${outDir} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
