@@ -1,0 +1,156 @@
+// Animation clock ticked by display frames, and the easing curves the app uses.
+
+export type Curve = (t: number) => number;
+
+/** A cubic Bézier timing curve from (0,0) to (1,1), solved for x by Newton steps with a bisection fallback. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const cx = 3 * x1;
+  const bx = 3 * (x2 - x1) - cx;
+  const ax = 1 - cx - bx;
+  const cy = 3 * y1;
+  const by = 3 * (y2 - y1) - cy;
+  const ay = 1 - cy - by;
+  const sampleX = (t: number) => ((ax * t + bx) * t + cx) * t;
+  const sampleY = (t: number) => ((ay * t + by) * t + cy) * t;
+  const slopeX = (t: number) => (3 * ax * t + 2 * bx) * t + cx;
+  const solve = (x: number) => {
+    let t = x;
+    for (let i = 0; i < 8; i++) {
+      const err = sampleX(t) - x;
+      if (Math.abs(err) < 1e-7) return t;
+      const d = slopeX(t);
+      if (Math.abs(d) < 1e-6) break;
+      t -= err / d;
+    }
+    let lo = 0;
+    let hi = 1;
+    t = x;
+    while (hi - lo > 1e-7) {
+      if (sampleX(t) < x) lo = t;
+      else hi = t;
+      t = (lo + hi) / 2;
+    }
+    return t;
+  };
+  return (x) => (x <= 0 ? 0 : x >= 1 ? 1 : sampleY(solve(x)));
+}
+
+export const curves = {
+  linear: ((t) => t) as Curve,
+  ease: cubicBezier(0.25, 0.1, 0.25, 1.0),
+  easeIn: cubicBezier(0.42, 0, 1, 1),
+  /** Overshoots and settles, period 0.4. */
+  elasticOut: ((t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    const period = 0.4;
+    const s = period / 4;
+    return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
+  }) as Curve,
+} as const;
+
+export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
+
+export interface FrameScheduler {
+  request(callback: (time: number) => void): number;
+  cancel(handle: number): void;
+}
+
+const displayFrames: FrameScheduler = {
+  request: (cb) => requestAnimationFrame(cb),
+  cancel: (h) => cancelAnimationFrame(h),
+};
+
+/**
+ * A value running from 0 to 1 over `durationMs`, advanced once per display frame. Listeners hear each new
+ * value and each change of status.
+ */
+export class AnimationClock {
+  private _value = 0;
+  private _status: AnimationStatus = 'dismissed';
+  private _start: number | null = null;
+  private _handle: number | null = null;
+  private readonly _valueListeners = new Set<(value: number) => void>();
+  private readonly _statusListeners = new Set<(status: AnimationStatus) => void>();
+
+  constructor(
+    public durationMs: number,
+    private readonly _frames: FrameScheduler = displayFrames,
+  ) {}
+
+  get value(): number {
+    return this._value;
+  }
+
+  get status(): AnimationStatus {
+    return this._status;
+  }
+
+  get isAnimating(): boolean {
+    return this._status === 'forward';
+  }
+
+  addListener(listener: (value: number) => void): () => void {
+    this._valueListeners.add(listener);
+    return () => this._valueListeners.delete(listener);
+  }
+
+  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
+    this._statusListeners.add(listener);
+    return () => this._statusListeners.delete(listener);
+  }
+
+  /** Runs from the current value to 1. */
+  forward(): void {
+    this._stopTicking();
+    const from = this._value;
+    this._setStatus('forward');
+    this._start = null;
+    const tick = (time: number) => {
+      if (this._start === null) this._start = time - from * this.durationMs;
+      const t = this.durationMs <= 0 ? 1 : Math.min(1, (time - this._start) / this.durationMs);
+      this._setValue(t);
+      if (t >= 1) {
+        this._handle = null;
+        this._setStatus('completed');
+        return;
+      }
+      this._handle = this._frames.request(tick);
+    };
+    this._handle = this._frames.request(tick);
+  }
+
+  /** Stops and goes back to 0 without animating. */
+  reset(): void {
+    this._stopTicking();
+    this._setValue(0);
+    this._setStatus('dismissed');
+  }
+
+  stop(): void {
+    this._stopTicking();
+  }
+
+  dispose(): void {
+    this._stopTicking();
+    this._valueListeners.clear();
+    this._statusListeners.clear();
+  }
+
+  private _stopTicking(): void {
+    if (this._handle !== null) this._frames.cancel(this._handle);
+    this._handle = null;
+  }
+
+  private _setValue(value: number): void {
+    if (value === this._value) return;
+    this._value = value;
+    for (const l of [...this._valueListeners]) l(value);
+  }
+
+  private _setStatus(status: AnimationStatus): void {
+    if (status === this._status) return;
+    this._status = status;
+    for (const l of [...this._statusListeners]) l(status);
+  }
+}

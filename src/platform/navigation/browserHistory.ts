@@ -1,0 +1,20 @@
+// The browser's history as the navigator sees it.
+import type { HistoryPort } from './navigator';
+
+export function browserHistory(win: Window = window): HistoryPort {
+  // Pushed routes keep the page's own address unless they are named; a reload then starts at home.
+  const base = () => win.location.pathname + win.location.search;
+  return {
+    get state() {
+      return win.history.state as unknown;
+    },
+    pushState: (state, url) => win.history.pushState(state, '', url || base()),
+    replaceState: (state, url) => win.history.replaceState(state, '', url || base()),
+    go: (delta) => win.history.go(delta),
+    onPopState: (listener) => {
+      const handler = (event: PopStateEvent) => listener(event.state as unknown);
+      win.addEventListener('popstate', handler);
+      return () => win.removeEventListener('popstate', handler);
+    },
+  };
+}

@@ -1,0 +1,4 @@
+// The navigation layer: the route stack, its view and its tie to the browser's history.
+export * from './navigator';
+export * from './NavigatorView';
+export { browserHistory } from './browserHistory';
