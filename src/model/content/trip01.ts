@@ -31,7 +31,7 @@ function stops(): Stop[] {
         'Rozejrzyj się dookoła. Widzisz samochody, drzewa i bramę do parku. Zanim przez nią przejdziesz, czeka na Ciebie pierwsza zagadka.',
       taskTitle: 'Ile jest miejsc?',
       taskText:
-        'Poszukaj na parkingu miejsc oznaczonych niebieskim znakiem z wózkiem. To miejsca dla osób z niepełnosprawnościami, które muszą zaparkować blisko wejścia.\n\n' +
+        'Poszukaj na parkingu miejsc oznaczonych niebieskim znakiem z wózkiem. Są dla osób z niepełnosprawnościami, żeby mogły zaparkować blisko wejścia.\n\n' +
         'Policz je uważnie. Ile jest takich miejsc?',
       options: ['2', '0', '1', '3'],
       correct: 0,
@@ -97,11 +97,11 @@ function stops(): Stop[] {
       answerTitle: 'René Descartes',
       correctText:
         'Brawo! To R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem.\n\n' +
-        'Był francuskim filozofem i matematykiem i żył w latach 1596–1650. Mówił, że można wątpić prawie we wszystko, ale skoro myślę, to na pewno jestem.\n\n' +
+        'Był francuskim filozofem i matematykiem i żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
         'Wyjdź teraz z labiryntu, czeka na Ciebie kolejne zadanie.',
       incorrectText:
         'Niestety nie. Prawidłowa odpowiedź to R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem.\n\n' +
-        'Był francuskim filozofem i matematykiem i żył w latach 1596–1650. Mówił, że można wątpić prawie we wszystko, ale skoro myślę, to na pewno jestem.\n\n' +
+        'Był francuskim filozofem i matematykiem i żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
         'Nie poddawaj się! Wyjdź z labiryntu, czeka na Ciebie kolejne zadanie.',
     },
     {
@@ -118,11 +118,11 @@ function stops(): Stop[] {
       answerTitle: 'Dąb szypułkowy',
       correctText:
         'Brawo! To dąb, a dokładnie dąb szypułkowy.\n\n' +
-        'Jego żołędzie wiszą na długich szypułkach, czyli cienkich łodyżkach, i stąd jego nazwa. Dęby rosną powoli i mogą żyć kilkaset lat. Jeden z najstarszych dębów w Polsce nazywa się Bartek, tak jak nasz założyciel, błogosławiony Bartłomiej.\n\n' +
+        'Jego żołędzie wiszą na długich szypułkach, czyli cienkich łodyżkach, i stąd jego nazwa. Dęby rosną powoli i mogą żyć kilkaset lat. Jeden z najstarszych dębów w Polsce ma na imię Bartek, prawie tak samo jak nasz założyciel, błogosławiony Bartłomiej.\n\n' +
         'Teraz szybko do groty!',
       incorrectText:
         'Niestety nie. To dąb, a dokładnie dąb szypułkowy.\n\n' +
-        'Jego żołędzie wiszą na długich szypułkach, czyli cienkich łodyżkach, i stąd jego nazwa. Dęby rosną powoli i mogą żyć kilkaset lat. Jeden z najstarszych dębów w Polsce nazywa się Bartek, tak jak nasz założyciel, błogosławiony Bartłomiej.\n\n' +
+        'Jego żołędzie wiszą na długich szypułkach, czyli cienkich łodyżkach, i stąd jego nazwa. Dęby rosną powoli i mogą żyć kilkaset lat. Jeden z najstarszych dębów w Polsce ma na imię Bartek, prawie tak samo jak nasz założyciel, błogosławiony Bartłomiej.\n\n' +
         'Nie szkodzi, teraz szybko do groty!',
     },
     {
@@ -189,7 +189,7 @@ function stops(): Stop[] {
       incorrectText:
         'Niestety nie. Matka Boża trzyma w dłoniach różaniec.\n\n' +
         'Różaniec to sznurek z paciorkami. Na każdym małym paciorku odmawia się „Zdrowaś Maryjo”. Kiedy modlimy się na różańcu, razem z Maryją rozważamy życie Pana Jezusa.\n\n' +
-        'Jeśli chcesz, pomódl się tu przez chwilę. Potem idziemy do obelisku.',
+        'Nic nie szkodzi. Jeśli chcesz, pomódl się tu przez chwilę, a potem idziemy do obelisku.',
     },
     {
       wayTitle: 'Zobaczmy obelisk',
@@ -215,7 +215,7 @@ function stops(): Stop[] {
     {
       wayTitle: 'Szukamy niezwykłego drzewa',
       wayText:
-        'Teraz zagadka dla bystrych oczu! Niedaleko obelisku rośnie bardzo dziwne „drzewo”. Jest czerwone, nie ma liści ani gałęzi, a w środku zamiast soków płynie woda.\n\n' +
+        'Teraz zagadka dla bystrych oczu! Niedaleko obelisku rośnie bardzo dziwne „drzewo”. Jest czerwone, nie ma liści ani gałęzi, a w środku ma wodę.\n\n' +
         'Rozejrzyj się i znajdź je.',
       taskTitle: 'Literka na czerwonym tle',
       taskText:
@@ -231,7 +231,7 @@ function stops(): Stop[] {
       incorrectText:
         'Niestety nie. Na czerwonym tle jest literka H. Nasze niezwykłe drzewo to hydrant.\n\n' +
         'Z hydrantu strażacy biorą wodę, kiedy gaszą pożar. Podłączają do niego węże i woda płynie prosto do ognia. Dlatego hydrantu nie wolno zastawiać ani odkręcać dla zabawy.\n\n' +
-        'Gdy zobaczysz pożar, od razu powiedz o tym dorosłym. Numer alarmowy to 112. Teraz idziemy w stronę stawu!',
+        'Gdy zobaczysz pożar, od razu powiedz o tym dorosłym. Numer alarmowy to 112. Nie szkodzi, teraz idziemy w stronę stawu!',
     },
     {
       wayTitle: 'Idziemy w stronę stawu',
@@ -273,7 +273,7 @@ function stops(): Stop[] {
       incorrectText:
         'Niestety nie. Skrót Marewitanów to CMV, od łacińskiej nazwy Congregatio Marevitarum.\n\n' +
         'Pozostałe skróty należą do innych zakonów: SJ mają jezuici, OFM franciszkanie, a SDB salezjanie.\n\n' +
-        'To było ostatnie zadanie. Chodź dalej!',
+        'Nic się nie stało. To było ostatnie zadanie, chodź dalej!',
     },
   ];
 }
@@ -287,7 +287,7 @@ export function buildTrip01(): TripItem {
       description:
         'Cześć! Bardzo się cieszę, że tu jesteś. Zapraszam Cię na wyprawę po klasztornym parku. Zobaczysz ciekawe miejsca i rozwiążesz dwanaście zagadek.\n\n' +
         'Za każdą dobrą odpowiedź dostaniesz punkt. Swoje punkty zobaczysz w lewym górnym rogu, obok pucharu.\n\n' +
-        'Wyprawa zaczyna się na parkingu przy wejściu do klasztoru. Idź tam razem z rodziną, a potem naciśnij strzałkę w prawo.',
+        'Wyprawa zaczyna się na parkingu przy wejściu do klasztoru. Idź tam razem z rodziną, a potem naciśnij strzałkę w prawym dolnym rogu.',
       prevStep: -1,
       nextStep: 1,
     }),
@@ -345,7 +345,7 @@ export function buildTrip01(): TripItem {
       title: 'Gratuluję Odkrywco!',
       description:
         'Udało się! Cała wyprawa za Tobą. Teraz znasz już tajemnice klasztornego parku: pomnik założyciela, altankę, labirynt, grotę, zamek, kaplicę „Diaspora” i obelisk.\n\n' +
-        'Zobacz, ile punktów zdobywasz, przy pucharze w lewym górnym rogu. Każda zagadka, nawet ta trudna, czegoś nas nauczyła.\n\n' +
+        'Spójrz na puchar w lewym górnym rogu: tyle punktów masz na koniec wyprawy. Każda zagadka, nawet ta trudna, czegoś Cię nauczyła.\n\n' +
         'W każdą niedzielę o 14:00, 15:00 i 16:00 możesz zwiedzić zamek z przewodnikiem. Zapytaj o to na furcie przy wejściu.\n\n' +
         'Dziękuję, że jesteś z nami, i zapraszam na kolejne wyprawy: „Droga Krzyżowa”, „W Labiryncie” i „W Zamku”. Naciśnij domek, żeby wrócić na stronę główną.',
       // The only closing step with a way back: to the verdict of the last riddle.
