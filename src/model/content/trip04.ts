@@ -1,5 +1,5 @@
 // Trip "04": a walk through the castle, room by room, with one riddle per room.
-import { StepType, selectionItem, stepItem, tripItem, type StepItem, type TripItem } from '../tripRecords.ts';
+import { StepType, selectionItem, stepItem, tripItem, type StepItem, type TripItem } from '../tripRecords';
 
 const folder = 'assets/images/trip04/';
 
@@ -36,7 +36,12 @@ function rooms(): Room[] {
         'Zaczynasz od furty, czyli wejścia do klasztoru. Przy drzwiach dyżuruje furtian – zakonnik, który jako pierwszy wita każdego, kto tu przychodzi.\n\n' +
         'Już święty Benedykt w swojej Regule radził, by przy furcie klasztoru postawić mądrego, starszego brata, który umie przyjąć wiadomość i udzielić odpowiedzi. Każdego gościa miano przyjmować jak samego Chrystusa.',
       riddle: 'Furtian ma przy drzwiach mnóstwo pracy. Które trzy zadania należą do furtiana?',
-      options: [right('Odbiera telefony'), right('Przyjmuje gości'), wrong('Sprzedaje bilety'), right('Odbiera pocztę')],
+      options: [
+        right('Odbiera telefony'),
+        right('Przyjmuje gości'),
+        wrong('Sprzedaje bilety'),
+        right('Odbiera pocztę'),
+      ],
       correctText:
         'Brawo, to jedno z zadań furtiana!\n\n' +
         'Trzy dobre odpowiedzi to: „Odbiera telefony”, „Przyjmuje gości” i „Odbiera pocztę”. Furtian łączy rozmowy, otwiera każdemu, kto puka do drzwi, i pilnuje listów oraz paczek dla całej wspólnoty. Nie pasuje tylko „Sprzedaje bilety”: klasztor nie jest muzeum, tylko domem, a do domu gości się zaprasza.\n\n' +
@@ -70,7 +75,8 @@ function rooms(): Room[] {
       description:
         'Jesteś w sali wykładowej Wyższego Seminarium Duchownego Marewitanów, które powstało w 1953 roku. Tutaj klerycy słuchają wykładów, zadają pytania i zdają egzaminy.\n\n' +
         'Nauka w seminarium trwa sześć lat. Usiądź na chwilę w ławce i wyobraź sobie, że przy katedrze stoi profesor, a ty notujesz każde jego słowo.',
-      riddle: 'Klerycy spędzają w tej sali wiele godzin. Czego się tu uczą? Które trzy przedmioty mają w planie zajęć?',
+      riddle:
+        'Klerycy spędzają w tej sali wiele godzin. Czego się tu uczą? Które trzy przedmioty mają w planie zajęć?',
       options: [right('Filozofii'), wrong('Informatyki'), right('Teologii'), right('Psychologii')],
       correctText:
         'Doskonale, ten przedmiot jest w planie zajęć!\n\n' +
