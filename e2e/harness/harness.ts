@@ -8,4 +8,6 @@ declare global {
 
 window.harness = {};
 
+await import('./sharedElements');
+
 export {};

@@ -1,0 +1,62 @@
+// The app at start: document, theme, font, home shell and the system back action.
+import { expect, test } from '@playwright/test';
+
+test.describe('app start', () => {
+  test('opens on the home page with the title, the Polish language and the light palette', async ({ page }) => {
+    await page.goto('./');
+    await expect(page).toHaveTitle('velmor.zpt');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(238, 241, 241)');
+    const start = page.getByRole('tab', { name: 'Start' });
+    await expect(start).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-pill')).toHaveCSS('background-color', 'rgb(87, 118, 110)');
+  });
+
+  test('keeps the light theme when the system is dark', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(238, 241, 241)');
+    await expect(page.locator('body')).toHaveCSS('color', 'rgb(24, 33, 31)');
+  });
+
+  test('draws Polish letters in the self-hosted Nunito Sans', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const sample = 'ąćęłńóśźż ĄĆĘŁŃÓŚŹŻ';
+      await document.fonts.load('16px "Nunito Sans"', sample);
+      return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Nunito Sans' && f.status === 'loaded')
+        .length;
+    });
+    // Both the latin and the latin-ext faces are needed for Polish text.
+    expect(loaded).toBe(2);
+  });
+
+  test('the tab bar switches views and titles; back returns to the first tab, a second back leaves', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await page.goto('./');
+    await page.getByRole('tab', { name: 'Informacje' }).click();
+    await expect(page.getByRole('heading', { name: 'Informacje', level: 1 })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Informacje' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a tab keeps its state while another tab is shown', async ({ page }) => {
+    await page.goto('./');
+    const startPanel = page.locator('#tab-view-0');
+    await startPanel.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await expect(page.getByRole('heading', { name: 'Mapka klasztoru' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Start' }).click();
+    await expect(startPanel).toHaveAttribute('data-kept', 'yes');
+  });
+});
