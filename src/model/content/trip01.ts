@@ -96,11 +96,11 @@ function stops(): Stop[] {
       correct: 3,
       answerTitle: 'René Descartes',
       correctText:
-        'Brawo! To R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem.\n\n' +
+        'Brawo! To R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem. To on napisał: „Myślę, więc jestem”.\n\n' +
         'Był francuskim filozofem i matematykiem i żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
         'Wyjdź teraz z labiryntu, czeka na Ciebie kolejne zadanie.',
       incorrectText:
-        'Niestety nie. Prawidłowa odpowiedź to R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem.\n\n' +
+        'Niestety nie. Prawidłowa odpowiedź to R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem. To on napisał: „Myślę, więc jestem”.\n\n' +
         'Był francuskim filozofem i matematykiem i żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
         'Nie poddawaj się! Wyjdź z labiryntu, czeka na Ciebie kolejne zadanie.',
     },
