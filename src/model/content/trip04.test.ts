@@ -95,7 +95,7 @@ describe('texts tied to the options', () => {
 
     const paragraphs = riddle.description.split('\n\n');
     expect(paragraphs.at(-1)).toBe(riddleHint);
-    expect(paragraphs.slice(0, -1).join(' ')).toMatch(/Które trzy [^?]*\?$/);
+    expect(paragraphs.slice(0, -1).join(' ')).toMatch(/Któr(e trzy|ych trzech) [^?]*\?$/);
   });
 
   test('every year in the texts is one of the known dates of the order, its house and its people', () => {

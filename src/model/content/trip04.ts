@@ -55,7 +55,7 @@ function rooms(): Room[] {
       name: 'Schody cesarskie',
       picture: 'trip04_03',
       description:
-        'Przed tobą schody cesarskie, duma dawnego pałacu. Tak nazywa się schody, w których jeden szeroki bieg prowadzi na podest i tam rozdziela się na dwa, biegnące w przeciwne strony.\n\n' +
+        'Przed tobą schody cesarskie, duma dawnego pałacu. Tak nazywamy schody, w których jeden szeroki bieg prowadzi na podest i tam rozdziela się na dwa, biegnące w przeciwne strony.\n\n' +
         'Takie schody budowano w pałacach i rezydencjach, aby goście wchodzili na górę uroczyście, jak na przyjęcie u cesarza. Stań na podeście i rozejrzyj się: dokąd prowadzi każde z ramion schodów?',
       riddle:
         'Schody cesarskie prowadzą na piętro, na którym toczy się codzienne życie kleryków. Które trzy z tych miejsc są na piętrze?',
@@ -75,8 +75,7 @@ function rooms(): Room[] {
       description:
         'Jesteś w sali wykładowej Wyższego Seminarium Duchownego Marewitanów, które powstało w 1953 roku. Tutaj klerycy słuchają wykładów, zadają pytania i zdają egzaminy.\n\n' +
         'Nauka w seminarium trwa sześć lat. Usiądź na chwilę w ławce i wyobraź sobie, że przy katedrze stoi profesor, a ty notujesz każde jego słowo.',
-      riddle:
-        'Klerycy spędzają w tej sali wiele godzin. Czego się tu uczą? Które trzy przedmioty mają w planie zajęć?',
+      riddle: 'Klerycy spędzają w tej sali wiele godzin. Których trzech przedmiotów się tu uczą?',
       options: [right('Filozofii'), wrong('Informatyki'), right('Teologii'), right('Psychologii')],
       correctText:
         'Doskonale, ten przedmiot jest w planie zajęć!\n\n' +
@@ -168,7 +167,7 @@ function rooms(): Room[] {
       picture: 'trip04_09',
       description:
         'Rozmównica to pokój, w którym zakonnicy przyjmują gości. Tutaj klerycy spotykają się z rodzicami, rodzeństwem i przyjaciółmi, którzy przyjeżdżają ich odwiedzić.\n\n' +
-        'W klasztorach klauzurowych rozmawia się często przez kratę, ale tutaj wystarczą stół, kilka krzeseł i dobra herbata. Często rozbrzmiewa tu też muzyka i wspólny śpiew.',
+        'W klasztorach klauzurowych rozmawia się często przez kratę, ale tutaj wystarczą stół, kilka krzeseł i dobra herbata. Nieraz rozbrzmiewa tu też muzyka i wspólny śpiew.',
       riddle:
         'W rozmównicy klerycy chętnie grają i śpiewają razem z gośćmi. Jakie instrumenty tu na nich czekają? Które trzy są w tym pokoju?',
       options: [wrong('Fortepian'), right('Pianino'), right('Akordeon'), right('Gitara')],
@@ -226,7 +225,7 @@ const welcome =
   'W każdej sali czeka na ciebie zagadka z czterema odpowiedziami, z których trzy są dobre. Za każdą dobrą odpowiedź zdobywasz punkt. Powodzenia!';
 
 const farewell =
-  'Dziękujemy ci za wspólną wędrówkę po zamku! Znasz już zamek od furty aż po salę dębową i wiesz, jak wygląda dzień zakonników: modlitwa, nauka, praca i wspólne posiłki. Zobacz, ile punktów udało ci się zdobyć.\n\n' +
+  'Dziękujemy ci za wspólną wędrówkę po zamku! Za tobą droga od furty aż po salę dębową, a teraz wiesz, jak wygląda dzień zakonników: modlitwa, nauka, praca i wspólne posiłki. Zobacz, ile punktów udało ci się zdobyć.\n\n' +
   'Klerycy, którzy tu mieszkają, przygotowują się do służby Bogu i ludziom. Pamiętaj o nich w modlitwie.\n\n' +
   'Wróć do nas, kiedy tylko zechcesz: w parku czekają na ciebie kolejne przygody. Szczęść Boże!';
 
