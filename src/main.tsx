@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { getApplicationDocumentsDirectory } from './platform/documentsDirectory';
 import { setBoxStoreHome } from './platform/boxStore';
+import { registerSW } from 'virtual:pwa-register';
 import './theme/theme.css';
 
 async function main(): Promise<void> {
@@ -14,9 +15,16 @@ async function main(): Promise<void> {
     console.error(error);
   }
   await setBoxStoreHome(home);
+  // Wait for the text face so the first frame is not drawn in a fallback font; never longer than a moment.
+  await Promise.race([
+    document.fonts.load('400 16px "Nunito Sans"', 'Zażółć gęślą jaźń'),
+    new Promise((resolve) => setTimeout(resolve, 500)),
+  ]).catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container).render(<MyApp />);
+  // Offline: the service worker precaches every asset and updates itself in the background.
+  if ('serviceWorker' in navigator) registerSW({ immediate: true });
 }
 
 void main();
