@@ -57,11 +57,11 @@ function stops(): Stop[] {
       answerTitle: 'Błogosławiony Bartłomiej Marewicz',
       correctText:
         'Tak! Jego imię zaczyna się na literę B. Pomnik przedstawia błogosławionego Bartłomieja Marewicza.\n\n' +
-        'Żył w latach 1861–1927. W 1899 roku założył zakon Marewitanów, żeby pomagać ubogiej młodzieży w nauce i nieść Ewangelię na misje.\n\n' +
+        'Żył w latach 1861–1927. W 1899 roku założył zakon Marewitanów, żeby pomagać ubogiej młodzieży w nauce i głosić Ewangelię na misjach.\n\n' +
         'Teraz ruszamy do altanki!',
       incorrectText:
         'Tym razem się nie udało. Prawidłowa odpowiedź to B, bo pomnik przedstawia błogosławionego Bartłomieja Marewicza.\n\n' +
-        'Żył w latach 1861–1927. W 1899 roku założył zakon Marewitanów, żeby pomagać ubogiej młodzieży w nauce i nieść Ewangelię na misje.\n\n' +
+        'Żył w latach 1861–1927. W 1899 roku założył zakon Marewitanów, żeby pomagać ubogiej młodzieży w nauce i głosić Ewangelię na misjach.\n\n' +
         'Głowa do góry, ruszamy do altanki!',
     },
     {
@@ -97,11 +97,11 @@ function stops(): Stop[] {
       answerTitle: 'René Descartes',
       correctText:
         'Brawo! To R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem. To on napisał: „Myślę, więc jestem”.\n\n' +
-        'Był francuskim filozofem i matematykiem i żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
+        'Był francuskim filozofem i matematykiem. Żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
         'Wyjdź teraz z labiryntu, czeka na Ciebie kolejne zadanie.',
       incorrectText:
         'Niestety nie. Prawidłowa odpowiedź to R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem. To on napisał: „Myślę, więc jestem”.\n\n' +
-        'Był francuskim filozofem i matematykiem i żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
+        'Był francuskim filozofem i matematykiem. Żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
         'Nie poddawaj się! Wyjdź z labiryntu, czeka na Ciebie kolejne zadanie.',
     },
     {
@@ -198,7 +198,7 @@ function stops(): Stop[] {
         'Obelisk nazywa się „Trzy filary zakonników”. Obok niego stoją popiersia błogosławionego Bartłomieja Marewicza i jego najbliższego współpracownika, ojca Feliksa Stawiarza.',
       taskTitle: 'Co jest tutaj napisane?',
       taskText:
-        'Na obelisku wyryto łacińskie słowa. Oznaczają obietnice, które składa Panu Bogu każdy zakonnik.\n\n' +
+        'Na obelisku wyryto łacińskie słowa. Oznaczają obietnice, które zakonnicy składają Panu Bogu.\n\n' +
         'Przeczytaj je uważnie. Które z tych słów jest napisane na obelisku?',
       options: ['Crux', 'Caritas', 'Castitas', 'Coelus'],
       correct: 2,
@@ -236,7 +236,7 @@ function stops(): Stop[] {
     {
       wayTitle: 'Idziemy w stronę stawu',
       wayText:
-        'Teraz idziemy w stronę stawu. Niedaleko niego rośnie buk płaczący. Jego gałęzie zwisają aż do ziemi, jakby drzewo płakało. Legenda mówi, że jego korzenie sięgają aż do stawu.\n\n' +
+        'Teraz idziemy w stronę stawu. Niedaleko niego rośnie buk płaczący. Jego gałęzie zwisają do samej ziemi, jakby drzewo płakało. Legenda mówi, że jego korzenie sięgają aż do stawu.\n\n' +
         'Przy wodzie trzymaj się blisko dorosłych.',
       taskTitle: 'Ile lat ma seminarium?',
       taskText:
@@ -257,7 +257,7 @@ function stops(): Stop[] {
     {
       wayTitle: 'Wracamy na parking',
       wayText:
-        'Nasza wyprawa powoli dobiega końca. Wróć ścieżką na parking, tam gdzie wszystko się zaczęło.\n\n' +
+        'Nasza wyprawa powoli dobiega końca. Wróć ścieżką na parking, tam, gdzie wszystko się zaczęło.\n\n' +
         'Po drodze pomyśl, które miejsce w parku podobało Ci się najbardziej.',
       taskTitle: 'Jaki skrót mają Marewitanie?',
       taskText:
@@ -345,7 +345,7 @@ export function buildTrip01(): TripItem {
       title: 'Gratuluję Odkrywco!',
       description:
         'Udało się! Cała wyprawa za Tobą. Teraz znasz już tajemnice klasztornego parku: pomnik założyciela, altankę, labirynt, grotę, zamek, kaplicę „Diaspora” i obelisk.\n\n' +
-        'Spójrz na puchar w lewym górnym rogu: tyle punktów masz na koniec wyprawy. Każda zagadka, nawet ta trudna, czegoś Cię nauczyła.\n\n' +
+        'Liczba obok pucharu w lewym górnym rogu to Twoje punkty z całej wyprawy. Każda zagadka, nawet ta trudna, czegoś Cię nauczyła.\n\n' +
         'W każdą niedzielę o 14:00, 15:00 i 16:00 możesz zwiedzić zamek z przewodnikiem. Zapytaj o to na furcie przy wejściu.\n\n' +
         'Dziękuję, że jesteś z nami, i zapraszam na kolejne wyprawy: „Droga Krzyżowa”, „W Labiryncie” i „W Zamku”. Naciśnij domek, żeby wrócić na stronę główną.',
       // The only closing step with a way back: to the verdict of the last riddle.
