@@ -209,7 +209,7 @@ function philosophers(): Philosopher[] {
       saying: 'Życie można zrozumieć tylko wstecz, ale żyć trzeba naprzód.',
       life:
         'Søren Kierkegaard urodził się w 1813 roku w Kopenhadze i studiował teologię. Zaręczył się z ukochaną Reginą Olsen, lecz po roku zerwał zaręczyny z powodów, które pozostały jego tajemnicą. To cierpienie odcisnęło ślad na wszystkim, co później napisał.\n\n' +
-        'Wiele książek wydał pod pseudonimami, na przykład „Albo – albo” i „Bojaźń i drżenie”. Opisał trzy stadia, czyli sposoby życia: estetyczne, gdy człowiek szuka przyjemności, etyczne, gdy żyje obowiązkiem, i religijne, gdy staje sam przed Bogiem.\n\n' +
+        'Wiele książek wydał pod pseudonimami, na przykład „Albo–albo” i „Bojaźń i drżenie”. Opisał trzy stadia, czyli sposoby życia: estetyczne, gdy człowiek szuka przyjemności, etyczne, gdy żyje obowiązkiem, i religijne, gdy staje sam przed Bogiem.\n\n' +
         'Sprzeciwiał się filozofii Hegla, w której pojedynczy człowiek ginie w wielkiej całości. Dla Kierkegaarda najważniejsza jest jednostka: konkretny człowiek, który sam musi wybrać, jak żyć, i którego nikt w tym wyborze nie zastąpi.\n\n' +
         'Zmarł w 1855 roku, mając zaledwie 42 lata. W XX wieku jego myśl odkryli na nowo egzystencjaliści i uznali go za ojca swojego nurtu.',
       question: 'Jaki nurt filozofii XX wieku uznał Sørena Kierkegaarda za swojego ojca?',
