@@ -3,6 +3,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
 
 // `--mode e2e` also builds the browser-test harness pages, which the app itself never links to.
 export default defineConfig(({ mode }) => ({
@@ -37,6 +38,10 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  resolve: {
+    // The iOS-style icon set exports no deep paths; its SVG files are read from the folder itself.
+    alias: { 'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)) },
+  },
   worker: { format: 'es' },
   build: {
     target: 'es2022',

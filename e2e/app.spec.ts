@@ -2,7 +2,9 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('app start', () => {
-  test('opens on the home page with the title, the Polish language and the light palette', async ({ page }) => {
+  test('opens on the home page with the title, the Polish language and the light palette', async ({
+    page,
+  }) => {
     await page.goto('./');
     await expect(page).toHaveTitle('velmor.zpt');
     await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
@@ -28,8 +30,9 @@ test.describe('app start', () => {
       await document.fonts.ready;
       const sample = 'ąćęłńóśźż ĄĆĘŁŃÓŚŹŻ';
       await document.fonts.load('16px "Nunito Sans"', sample);
-      return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Nunito Sans' && f.status === 'loaded')
-        .length;
+      return [...document.fonts].filter(
+        (f) => f.family.replace(/"/g, '') === 'Nunito Sans' && f.status === 'loaded',
+      ).length;
     });
     // Both the latin and the latin-ext faces are needed for Polish text.
     expect(loaded).toBe(2);

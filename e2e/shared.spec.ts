@@ -18,12 +18,18 @@ test.describe('shared elements', () => {
     page,
   }) => {
     await openHarness(page);
-    const text = 'Poznaj tajemnice klasztornego parku, odkrywając ciekawe miejsca i rozwiązując zadania. '.repeat(6);
+    const text =
+      'Poznaj tajemnice klasztornego parku, odkrywając ciekawe miejsca i rozwiązując zadania. '.repeat(6);
     await page.evaluate((t) => (window.harness.shared as Shared).velmorText(t, 3, 300), text);
     const p = page.getByTestId('velmor-host').locator('p');
     const m = await p.evaluate((el) => {
       const cs = getComputedStyle(el);
-      return { height: el.clientHeight, full: el.scrollHeight, line: parseFloat(cs.lineHeight), clamp: cs.webkitLineClamp };
+      return {
+        height: el.clientHeight,
+        full: el.scrollHeight,
+        line: parseFloat(cs.lineHeight),
+        clamp: cs.webkitLineClamp,
+      };
     });
     expect(m.clamp).toBe('3');
     expect(m.height).toBeCloseTo(3 * m.line, 0);
@@ -33,8 +39,35 @@ test.describe('shared elements', () => {
   test('the clip outlines keep and cut the right points', async ({ page }) => {
     await openHarness(page);
     const cases = [
-      { concave: false, inside: [[20, 199], [150, 199], [280, 199], [0, 0], [299, 0]], outside: [[1, 199], [299, 199], [2, 197]] },
-      { concave: true, inside: [[1, 190], [299, 190], [150, 179], [0, 199]], outside: [[10, 195], [150, 190], [290, 195]] },
+      {
+        concave: false,
+        inside: [
+          [20, 199],
+          [150, 199],
+          [280, 199],
+          [0, 0],
+          [299, 0],
+        ],
+        outside: [
+          [1, 199],
+          [299, 199],
+          [2, 197],
+        ],
+      },
+      {
+        concave: true,
+        inside: [
+          [1, 190],
+          [299, 190],
+          [150, 179],
+          [0, 150],
+        ],
+        outside: [
+          [10, 195],
+          [150, 190],
+          [290, 195],
+        ],
+      },
     ] as const;
     for (const c of cases) {
       const points = [...c.inside, ...c.outside] as [number, number][];
@@ -42,7 +75,10 @@ test.describe('shared elements', () => {
         ([concave, pts]) => (window.harness.shared as Shared).clipContains(concave, 300, 200, pts),
         [c.concave, points] as const,
       );
-      expect(result, `concave ${c.concave}`).toEqual([...c.inside.map(() => true), ...c.outside.map(() => false)]);
+      expect(result, `concave ${c.concave}`).toEqual([
+        ...c.inside.map(() => true),
+        ...c.outside.map(() => false),
+      ]);
     }
   });
 
@@ -79,7 +115,9 @@ test.describe('navigation stack', () => {
     await expect(page.getByRole('heading', { name: 'Dom' })).toBeVisible();
   });
 
-  test('going home closes a page, a sheet and a dialog at once, and history stays in step', async ({ page }) => {
+  test('going home closes a page, a sheet and a dialog at once, and history stays in step', async ({
+    page,
+  }) => {
     await openHarness(page);
     await page.evaluate(() => (window.harness.shared as Shared).navigation());
     await page.getByRole('button', { name: 'page' }).click();

@@ -10,7 +10,9 @@ const problems = checkCatalogue(trips, (imagePath) => existsSync(publicDir + ima
 const stepCount = trips.reduce((n, t) => n + t.steps.length, 0);
 
 if (problems.length === 0) {
-  console.log(`Content is sound: ${trips.length} trips, ${stepCount} steps, every link, question and picture in place.`);
+  console.log(
+    `Content is sound: ${trips.length} trips, ${stepCount} steps, every link, question and picture in place.`,
+  );
 } else {
   console.log(`Found ${problems.length} problem${problems.length === 1 ? '' : 's'} in the trip content:`);
   for (const p of problems) console.log(`- ${describeProblem(p)}`);

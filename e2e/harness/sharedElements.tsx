@@ -4,7 +4,13 @@ import { VelmorText } from '../../src/statics/velmorText';
 import { TextButton } from '../../src/statics/textButton';
 import { RoundedClipPath } from '../../src/helper/roundedClipPath';
 import { textStyles } from '../../src/theme/theme';
-import { Navigator, NavigatorView, Screen, browserHistory, useNavigation } from '../../src/platform/navigation';
+import {
+  Navigator,
+  NavigatorView,
+  Screen,
+  browserHistory,
+  useNavigation,
+} from '../../src/platform/navigation';
 import '../../src/theme/theme.css';
 
 let root: Root | null = null;

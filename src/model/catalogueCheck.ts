@@ -10,7 +10,10 @@ export interface CatalogueProblem {
 const questionTypes = new Set([StepType.select, StepType.selectList]);
 
 /** Every problem found, in plain words; an empty list means the catalogue is sound. */
-export function checkCatalogue(trips: readonly TripItem[], pictureExists?: (imagePath: string) => boolean): CatalogueProblem[] {
+export function checkCatalogue(
+  trips: readonly TripItem[],
+  pictureExists?: (imagePath: string) => boolean,
+): CatalogueProblem[] {
   const problems: CatalogueProblem[] = [];
   const ids = new Set<string>();
   for (const trip of trips) {
@@ -19,7 +22,8 @@ export function checkCatalogue(trips: readonly TripItem[], pictureExists?: (imag
     if (ids.has(trip.id)) report(null, `the id "${trip.id}" is used by another trip too`);
     ids.add(trip.id);
     if (!/^\d\d$/.test(trip.id)) report(null, `the id "${trip.id}" is not two digits`);
-    if (pictureExists && !pictureExists(trip.imagePath)) report(null, `its picture "${trip.imagePath}" is missing`);
+    if (pictureExists && !pictureExists(trip.imagePath))
+      report(null, `its picture "${trip.imagePath}" is missing`);
     const steps = trip.steps;
     if (steps.length === 0) {
       report(null, 'it has no steps');
@@ -31,17 +35,21 @@ export function checkCatalogue(trips: readonly TripItem[], pictureExists?: (imag
 
     steps.forEach((s, i) => {
       if (!linkOk(s.prevStep)) report(i, `its back link points to step ${s.prevStep}, which does not exist`);
-      if (!linkOk(s.nextStep)) report(i, `its forward link points to step ${s.nextStep}, which does not exist`);
+      if (!linkOk(s.nextStep))
+        report(i, `its forward link points to step ${s.nextStep}, which does not exist`);
       if (pictureExists && !pictureExists(s.imagePath)) report(i, `its picture "${s.imagePath}" is missing`);
       if (questionTypes.has(s.type)) {
-        if (s.selections.length !== 4) report(i, `the question has ${s.selections.length} options instead of four`);
+        if (s.selections.length !== 4)
+          report(i, `the question has ${s.selections.length} options instead of four`);
         if (s.nextStep !== -1) report(i, 'the question has a forward button; only its options may lead on');
         if (s.correctAnswers.length === 0) report(i, 'the question has no correct option');
         for (const c of s.correctAnswers) {
-          if (!(c >= 0 && c < s.selections.length)) report(i, `correct position ${c} is not one of its options`);
+          if (!(c >= 0 && c < s.selections.length))
+            report(i, `correct position ${c} is not one of its options`);
         }
         s.selections.forEach((o, k) => {
-          if (!valid(o.nextStep)) report(i, `option ${k + 1} ("${o.text}") leads to step ${o.nextStep}, which does not exist`);
+          if (!valid(o.nextStep))
+            report(i, `option ${k + 1} ("${o.text}") leads to step ${o.nextStep}, which does not exist`);
           else {
             const from = enteredFrom.get(o.nextStep) ?? new Set<number>();
             from.add(i);
@@ -62,11 +70,14 @@ export function checkCatalogue(trips: readonly TripItem[], pictureExists?: (imag
       }
       const q = steps[from[0]];
       const same =
-        q.correctAnswers.length === s.correctAnswers.length && q.correctAnswers.every((c, k) => c === s.correctAnswers[k]);
+        q.correctAnswers.length === s.correctAnswers.length &&
+        q.correctAnswers.every((c, k) => c === s.correctAnswers[k]);
       if (!same) report(i, `its correct positions differ from those of its question (step ${from[0]})`);
-      if (s.prevStep !== -1) report(i, 'the verdict step has a back button, so the question could be answered again');
+      if (s.prevStep !== -1)
+        report(i, 'the verdict step has a back button, so the question could be answered again');
       for (let j = 0; j < steps.length; j++) {
-        if (j !== i && steps[j].nextStep === i) report(i, `step ${j} leads to this verdict step without a question`);
+        if (j !== i && steps[j].nextStep === i)
+          report(i, `step ${j} leads to this verdict step without a question`);
       }
     });
 

@@ -1,22 +1,64 @@
 import { describe, expect, test } from 'vitest';
 import { generateTripItems } from './tripDatabase';
-import { StepType, stepItem, stepTypeText, tripPropertyTypeText, TripPropertyType, type TripItem } from './tripRecords';
+import {
+  StepType,
+  stepItem,
+  stepTypeText,
+  tripPropertyTypeText,
+  TripPropertyType,
+  type TripItem,
+} from './tripRecords';
 import { checkCatalogue, describeProblem } from './catalogueCheck';
 
 const trips = generateTripItems();
 
 describe('the catalogue', () => {
   test('has the four trips with their card data, in order', () => {
-    const cards = trips.map(({ id, title, subtitle, time, age, distance, rating, imagePath, showScore, steps }) => [
-      id, title, subtitle, time, age, distance, rating, imagePath, showScore, steps.length,
-    ]);
+    const cards = trips.map(
+      ({ id, title, subtitle, time, age, distance, rating, imagePath, showScore, steps }) => [
+        id,
+        title,
+        subtitle,
+        time,
+        age,
+        distance,
+        rating,
+        imagePath,
+        showScore,
+        steps.length,
+      ],
+    );
     expect(cards).toEqual([
       ['01', 'W Parku', 'dla całej rodziny', '45', '6+', '1,3', '4,8', 'assets/images/trip_01.png', true, 50],
-      ['02', 'Droga Krzyżowa', 'dla wszystkich', '30', '12+', '0,7', '4,9', 'assets/images/trip_02.png', false, 17],
-      ['03', 'W Labiryncie', 'dla młodzieży', '40', '12+', '0,3', '4,5', 'assets/images/trip_03.jpg', true, 60],
+      [
+        '02',
+        'Droga Krzyżowa',
+        'dla wszystkich',
+        '30',
+        '12+',
+        '0,7',
+        '4,9',
+        'assets/images/trip_02.png',
+        false,
+        17,
+      ],
+      [
+        '03',
+        'W Labiryncie',
+        'dla młodzieży',
+        '40',
+        '12+',
+        '0,3',
+        '4,5',
+        'assets/images/trip_03.jpg',
+        true,
+        60,
+      ],
       ['04', 'W Zamku', 'dla wszystkich', '45', '6+', '0,1', '4,9', 'assets/images/trip_04.png', true, 52],
     ]);
-    expect(trips[0].description).toBe('Poznaj tajemnice klasztornego parku odkrywając ciekawe miejsca i rozwiązując zadania.');
+    expect(trips[0].description).toBe(
+      'Poznaj tajemnice klasztornego parku odkrywając ciekawe miejsca i rozwiązując zadania.',
+    );
   });
 
   test('counts 179 steps: 103 info, 12 select, 24 selectList, 36 answer, 4 end', () => {
@@ -31,7 +73,8 @@ describe('the catalogue', () => {
 
   test('keeps the positions of its verdict steps, which are part of stored keys', () => {
     const answers = trips.map((t) => t.steps.flatMap((s, i) => (s.type === StepType.answer ? [i] : [])));
-    const blocks = (first: number, every: number, n: number) => Array.from({ length: n }, (_, k) => first + every * k);
+    const blocks = (first: number, every: number, n: number) =>
+      Array.from({ length: n }, (_, k) => first + every * k);
     expect(answers).toEqual([blocks(4, 4, 12), [], blocks(6, 4, 14), blocks(4, 5, 10)]);
   });
 
@@ -134,18 +177,49 @@ describe('checkCatalogue', () => {
   });
 
   test.each([
-    ['a broken forward link', (s: ReturnType<typeof stepItem>[]) => (s[0] = { ...s[0], nextStep: 7 }), /forward link points to step 7/],
-    ['an unreachable step', (s: ReturnType<typeof stepItem>[]) => s.push(stepItem({ type: StepType.info, imagePath: 'a.jpg', prevStep: 0, nextStep: -1 })), /no way leads to this step/],
-    ['three options', (s: ReturnType<typeof stepItem>[]) => (s[1] = { ...s[1], selections: s[1].selections.slice(1) }), /3 options instead of four/],
-    ['verdict positions unlike the question', (s: ReturnType<typeof stepItem>[]) => (s[2] = { ...s[2], correctAnswers: [0] }), /correct positions differ/],
-    ['a verdict with a back button', (s: ReturnType<typeof stepItem>[]) => (s[2] = { ...s[2], prevStep: 1 }), /has a back button/],
-    ['no end step', (s: ReturnType<typeof stepItem>[]) => (s[3] = { ...s[3], type: StepType.info }), /0 end steps/],
+    [
+      'a broken forward link',
+      (s: ReturnType<typeof stepItem>[]) => (s[0] = { ...s[0], nextStep: 7 }),
+      /forward link points to step 7/,
+    ],
+    [
+      'an unreachable step',
+      (s: ReturnType<typeof stepItem>[]) =>
+        s.push(stepItem({ type: StepType.info, imagePath: 'a.jpg', prevStep: 0, nextStep: -1 })),
+      /no way leads to this step/,
+    ],
+    [
+      'three options',
+      (s: ReturnType<typeof stepItem>[]) => (s[1] = { ...s[1], selections: s[1].selections.slice(1) }),
+      /3 options instead of four/,
+    ],
+    [
+      'verdict positions unlike the question',
+      (s: ReturnType<typeof stepItem>[]) => (s[2] = { ...s[2], correctAnswers: [0] }),
+      /correct positions differ/,
+    ],
+    [
+      'a verdict with a back button',
+      (s: ReturnType<typeof stepItem>[]) => (s[2] = { ...s[2], prevStep: 1 }),
+      /has a back button/,
+    ],
+    [
+      'no end step',
+      (s: ReturnType<typeof stepItem>[]) => (s[3] = { ...s[3], type: StepType.info }),
+      /0 end steps/,
+    ],
   ] as const)('reports %s', (_name, change, message) => {
-    expect(checkCatalogue([broken(change)]).map(describeProblem).join('\n')).toMatch(message);
+    expect(
+      checkCatalogue([broken(change)])
+        .map(describeProblem)
+        .join('\n'),
+    ).toMatch(message);
   });
 
   test('reports a missing picture by its path', () => {
     const problems = checkCatalogue([base()], (p) => p !== 'a.jpg');
-    expect(problems.map(describeProblem)).toContain('In trip "09" (Próba), step 0: its picture "a.jpg" is missing.');
+    expect(problems.map(describeProblem)).toContain(
+      'In trip "09" (Próba), step 0: its picture "a.jpg" is missing.',
+    );
   });
 });

@@ -37,5 +37,9 @@ export class Observable {
 
 /** Reads `obs` during render and re-renders the component whenever it changes. */
 export function useObservable(obs: Observable): number {
-  return useSyncExternalStore(obs.subscribe, () => obs.value, () => obs.value);
+  return useSyncExternalStore(
+    obs.subscribe,
+    () => obs.value,
+    () => obs.value,
+  );
 }

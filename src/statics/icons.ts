@@ -8,9 +8,9 @@ import msClose from '@material-symbols/svg-400/rounded/close.svg?raw';
 import msStar from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import msMail from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import msCancel from '@material-symbols/svg-400/rounded/cancel.svg?raw';
-import ioChevronBack from 'ionicons/dist/svg/chevron-back.svg?raw';
-import ioChevronForward from 'ionicons/dist/svg/chevron-forward.svg?raw';
-import ioHome from 'ionicons/dist/svg/home.svg?raw';
+import ioChevronBack from 'ionicons-svg/chevron-back.svg?raw';
+import ioChevronForward from 'ionicons-svg/chevron-forward.svg?raw';
+import ioHome from 'ionicons-svg/home.svg?raw';
 
 /** The line-style outline set of tabs and sections. */
 export const lineIcons = {

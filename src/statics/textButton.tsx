@@ -3,5 +3,11 @@ import type { ButtonHTMLAttributes } from 'react';
 import styles from './textButton.module.css';
 
 export function TextButton({ className, ...props }: ButtonHTMLAttributes<HTMLButtonElement>) {
-  return <button type="button" {...props} className={className ? `${styles.button} ${className}` : styles.button} />;
+  return (
+    <button
+      type="button"
+      {...props}
+      className={className ? `${styles.button} ${className}` : styles.button}
+    />
+  );
 }

@@ -12,7 +12,14 @@ export interface VelmorTextProps {
   readonly className?: string;
 }
 
-export function VelmorText({ text, style, align = 'left', maxLines = 10, as: Tag = 'p', className }: VelmorTextProps) {
+export function VelmorText({
+  text,
+  style,
+  align = 'left',
+  maxLines = 10,
+  as: Tag = 'p',
+  className,
+}: VelmorTextProps) {
   const css: CSSProperties = {
     ...textStyleCss(style),
     textAlign: align,

@@ -20,7 +20,11 @@ export function argbToCss(argb: number, opacity = 1): string {
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   const alpha = a * opacity;
-  if (alpha === 1) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  if (alpha === 1)
+    return `#${[r, g, b]
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(4))})`;
 }
 

@@ -21,7 +21,10 @@ function reducedMotion(): boolean {
 type Frames = { el: Keyframe[]; backdrop?: Keyframe[]; duration: number };
 
 const enterFrames: Record<Route['kind'], Frames> = {
-  page: { el: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], duration: pageTransitionMs },
+  page: {
+    el: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+    duration: pageTransitionMs,
+  },
   sheet: {
     el: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
     backdrop: [{ opacity: 0 }, { opacity: 1 }],
@@ -58,7 +61,8 @@ function RouteFrame({ route, isTop, nav }: { route: Route; isTop: boolean; nav: 
       fill: 'forwards',
     };
     const animations = [el.animate(frames.el, timing)];
-    if (frames.backdrop && backdropRef.current) animations.push(backdropRef.current.animate(frames.backdrop, timing));
+    if (frames.backdrop && backdropRef.current)
+      animations.push(backdropRef.current.animate(frames.backdrop, timing));
     let cancelled = false;
     void Promise.all(animations.map((a) => a.finished)).then(
       () => {

@@ -97,14 +97,25 @@ export class Navigator {
     const build = this._routeTable.get(name);
     if (!build) throw new Error(`No route is named "${name}".`);
     const screen = build();
-    this._entries = [this._makeEntry('page', name, screen, () => screen.build(), {}, 'shown', () => {})];
+    this._entries = [
+      this._makeEntry(
+        'page',
+        name,
+        screen,
+        () => screen.build(),
+        {},
+        'shown',
+        () => {},
+      ),
+    ];
     this._publish();
   }
 
   /** Pushes a screen as a full page; ignored when the top page is of the same class. */
   push<T = unknown>(screen: Screen): Promise<T | undefined> {
     const topPage = [...this._live()].reverse().find((r) => r.kind === 'page');
-    if (topPage?.screen && topPage.screen.constructor === screen.constructor) return Promise.resolve(undefined);
+    if (topPage?.screen && topPage.screen.constructor === screen.constructor)
+      return Promise.resolve(undefined);
     return this._open<T>('page', null, screen, () => screen.build(), {});
   }
 
@@ -114,7 +125,8 @@ export class Navigator {
     if (!build) throw new Error(`No route is named "${name}".`);
     const screen = build();
     const topPage = [...this._live()].reverse().find((r) => r.kind === 'page');
-    if (topPage?.screen && topPage.screen.constructor === screen.constructor) return Promise.resolve(undefined);
+    if (topPage?.screen && topPage.screen.constructor === screen.constructor)
+      return Promise.resolve(undefined);
     return this._open<T>('page', name, screen, () => screen.build(), {}, `#${name}`);
   }
 
@@ -200,7 +212,10 @@ export class Navigator {
     this._pushGuardEntry();
     const live = this._live();
     for (let depth = 1; depth < live.length; depth++) {
-      history.pushState({ velmorDepth: depth } satisfies EntryState, live[depth].name ? `#${live[depth].name}` : '');
+      history.pushState(
+        { velmorDepth: depth } satisfies EntryState,
+        live[depth].name ? `#${live[depth].name}` : '',
+      );
     }
     this._detachHistory = history.onPopState((state) => this._onPopState(state));
   }
@@ -268,7 +283,15 @@ export class Navigator {
     return new Promise<T | undefined>((resolve) => {
       // After the app was left once and the visitor came back, the guard entry must be laid again.
       if (this._history && !this._guardEntry && this._live().length === 1) this._pushGuardEntry();
-      const entry = this._makeEntry(kind, name, screen, build, options, 'entering', resolve as (r: unknown) => void);
+      const entry = this._makeEntry(
+        kind,
+        name,
+        screen,
+        build,
+        options,
+        'entering',
+        resolve as (r: unknown) => void,
+      );
       this._entries = [...this._entries, entry];
       this._history?.pushState({ velmorDepth: this._live().length - 1 } satisfies EntryState, url);
       this._publish();
