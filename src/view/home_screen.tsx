@@ -32,7 +32,7 @@ const tabs: readonly TabSpec[] = [
     name: 'Start',
     title: 'Witamy w Wilgnie',
     icon: lineIcons.compass,
-    view: () => <Placeholder text="Zaczynamy! Wkrótce znajdziesz tu przygody po klasztornym parku." />,
+    view: () => <Placeholder text="Już wkrótce wyruszysz stąd na przygody: ścieżkami parku, obok groty i przez labirynt, aż do zamku. Dołącz do nas!" />,
   },
   {
     name: 'Mapa',
