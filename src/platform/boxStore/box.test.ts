@@ -18,6 +18,9 @@ const concat = (...parts: Uint8Array[]): Uint8Array => {
   return out;
 };
 
+// Large files compare faster, and diff more readably, as hex.
+const hex = (bytes: Uint8Array | undefined) => Buffer.from(bytes ?? []).toString('hex');
+
 const framesOf = (entries: readonly Entry[]) => entries.map(([key, value]) => encodeFrame(key, value));
 const fileOf = (entries: readonly Entry[]) => concat(...framesOf(entries));
 
@@ -82,7 +85,7 @@ describe('opening a box', () => {
     const data = fileOf([['old', 1]]);
     const compacted = fileOf([['new', 1]]);
     const disk = new MemoryDisk();
-    if (c.files.includes('data')) disk.write('scores.box', data);
+    if ((c.files as readonly string[]).includes('data')) disk.write('scores.box', data);
     disk.write('scores.boxc', compacted);
     const { open, records } = harness(new MemoryFiles(disk));
     const box = await open();
@@ -280,12 +283,12 @@ describe('compaction', () => {
       ...keys.filter((_, i) => i % 3 !== 0).map((key) => [key, 1] as const),
       ...keys.filter((_, i) => i % 3 === 0).map((key) => [key, 2] as const),
     ];
-    expect(disk.read('scores.box')).toEqual(fileOf(firstOrder));
+    expect(hex(disk.read('scores.box'))).toBe(hex(fileOf(firstOrder)));
     // A second compaction reads at the recomputed offsets.
     await box.put(keys[1], 3);
     await box.compact();
     const secondOrder = [...firstOrder.filter(([key]) => key !== keys[1]), [keys[1], 3] as const];
-    expect(disk.read('scores.box')).toEqual(fileOf(secondOrder));
+    expect(hex(disk.read('scores.box'))).toBe(hex(fileOf(secondOrder)));
     files.crash();
     expect(contents(await harness(new MemoryFiles(disk)).open())).toEqual(modelOf(secondOrder));
   });
