@@ -9,5 +9,6 @@ declare global {
 window.harness = {};
 
 await import('./sharedElements');
+await import('./boxStore');
 
 export {};

@@ -39,7 +39,16 @@ function handle(id: number): SyncAccessHandle {
 
 async function openHandle(name: string): Promise<number> {
   const file = (await home().getFileHandle(name, { create: true })) as SyncFileHandle;
-  const access = await file.createSyncAccessHandle();
+  let access: SyncAccessHandle;
+  try {
+    access = await file.createSyncAccessHandle();
+  } catch (error) {
+    // The browser's text does not say which file; a second tab's console should.
+    if (error instanceof DOMException && error.name === 'NoModificationAllowedError') {
+      throw new DOMException(`${name} is held by another tab or process. ${error.message}`, error.name);
+    }
+    throw error;
+  }
   const id = nextHandle++;
   handles.set(id, access);
   return id;

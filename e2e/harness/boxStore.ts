@@ -1,0 +1,54 @@
+// Browser-test entry for the score store: the real controller and store on the private file system.
+import { defaultBoxBenchOptions, runBoxBench, type BoxBenchOptions } from '../../bench/boxStoreBench';
+import { AchievementTrackerController } from '../../src/controller/achievementTracker_controller';
+import { setBoxStoreHome } from '../../src/platform/boxStore';
+import { OpfsFiles } from '../../src/platform/boxStore/opfsFiles';
+
+let controller: AchievementTrackerController | null = null;
+
+function started(): AchievementTrackerController {
+  if (!controller) throw new Error('Call harness.boxStore.start() first.');
+  return controller;
+}
+
+const boxStoreHarness = {
+  /** Prepares the store as the app's start does, and makes a controller. */
+  async start(): Promise<void> {
+    await setBoxStoreHome(await navigator.storage.getDirectory());
+    controller = new AchievementTrackerController();
+  },
+  /** Starts a reload without waiting, as the home page does: a failure is an unhandled rejection. */
+  reloadInBackground(): void {
+    void started().reloadState();
+  },
+  reloadState: () => started().reloadState(),
+  incrementTripScore: (tripId: string) => started().incrementTripScore(tripId),
+  incrementAnswerScore: (tripId: string, stepIndex: number) =>
+    started().incrementAnswerScore(tripId, stepIndex),
+  scores: () => ({ answerScore: started().readAnswerScore(), tripScore: started().readTripScore() }),
+  /** Every file at the root of the private file system, with its bytes. */
+  async files(): Promise<Record<string, number[]>> {
+    const root = await navigator.storage.getDirectory();
+    const out: Record<string, number[]> = {};
+    for await (const [name, handle] of root as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (handle.kind !== 'file') continue;
+      out[name] = [...new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer())];
+    }
+    return out;
+  },
+  async clear(): Promise<void> {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    for await (const [name] of root as unknown as AsyncIterable<[string, FileSystemHandle]>) names.push(name);
+    for (const name of names) await root.removeEntry(name, { recursive: true });
+  },
+  async bench(options: Partial<BoxBenchOptions> = {}) {
+    const files = await OpfsFiles.start(await navigator.storage.getDirectory());
+    if (!files) throw new Error('This browser has no sync access handles.');
+    return runBoxBench(files, { ...defaultBoxBenchOptions, ...options });
+  },
+};
+
+export type BoxStoreHarness = typeof boxStoreHarness;
+
+window.harness.boxStore = boxStoreHarness;
