@@ -1012,9 +1012,9 @@ function walkScene(p, entry) {
   const goalY = horizon + (entry.goalDy ?? 18);
   let out = landscape(p, env, { horizon, sunX: p.chance(0.5) ? p.rand(60, 250) : p.rand(550, 740) });
   out += midTrees(p, env, horizon, 5, [goalX - 160, goalX + 160]);
-  out += landmark(p, env, entry.goal, goalX, goalY, entry.goalScale ?? 0.45);
   out += parkPath(p, env, { fromX: entry.fromX ?? p.rand(300, 520), toX: goalX, topY: goalY + 4, bottomWidth: p.rand(280, 380), topWidth: 18, bend: p.rand(-90, 90) });
   out += foreground(p, env, horizon);
+  out += landmark(p, env, entry.goal, goalX, goalY, entry.goalScale ?? 0.45);
   if (entry.walkers) out += family(env, p.rand(300, 480), HEIGHT - 50, 0.9);
   out += framingTrees(p, env, p.pick(['left', 'right', 'both']));
   if (entry.bench) out += bench(env, p.chance(0.5) ? 150 : 650, HEIGHT - 40, 1.1);
@@ -1151,6 +1151,7 @@ function statueScene(p, entry) {
   const horizon = 330;
   let out = landscape(p, env, { horizon, sunX: 600 });
   out += midTrees(p, env, horizon, 5, [280, 520]);
+  out += foreground(p, env, horizon);
   if (entry.view === 'far') {
     out += at(620, horizon + 10, 0.35, grotto(p, env, { plaque: false }));
     out += parkPath(p, env, { fromX: 300, toX: 400, topY: horizon + 40, bottomWidth: 300, bend: -50 });
@@ -1160,7 +1161,6 @@ function statueScene(p, entry) {
     for (let i = 0; i < 10; i++) out += shrub(p, env, 220 + i * 40, HEIGHT - 30 + (i % 2) * 8, 50, { bloom: env.tone(p.pick(env.s.bloom)) });
     out += at(400, HEIGHT - 40, 1.35, statueFigure(p, env, { attribute: 'bless' }));
   }
-  out += foreground(p, env, horizon);
   out += framingTrees(p, env, 'both', { h: 380 });
   return out + vignette(p);
 }
@@ -1170,6 +1170,7 @@ function gazeboScene(p, entry) {
   const horizon = entry.view === 'posts' ? 260 : 300;
   let out = landscape(p, env, { horizon });
   out += midTrees(p, env, horizon, 6, [200, 600]);
+  out += foreground(p, env, horizon, { tufts: 50, bloom: 20 });
   if (entry.view === 'far') {
     out += at(420, horizon + 40, 0.55, gazebo(p, env, { lamps: 5 }));
     out += parkPath(p, env, { fromX: 330, toX: 420, topY: horizon + 70, bottomWidth: 320 });
@@ -1188,7 +1189,6 @@ function gazeboScene(p, entry) {
       out += at(x, HEIGHT - 30 - Math.sin((i / 4) * Math.PI) * 20, s, lampPost(env, 180, { lit: true }));
     }
   }
-  out += foreground(p, env, horizon, { tufts: 50, bloom: 20 });
   return out + vignette(p);
 }
 
@@ -1332,10 +1332,10 @@ function chapelScene(p, entry) {
   const horizon = 300;
   let out = landscape(p, env, { horizon });
   out += midTrees(p, env, horizon, 5, [240, 560]);
+  out += foreground(p, env, horizon + 40, { tufts: 50, bloom: 40 });
   out += birch(p, env, 190, horizon + 110, 260) + birch(p, env, 620, horizon + 100, 230);
   out += at(400, horizon + 120, 1.05, woodenChapel(p, env, { open: entry.open }));
   out += parkPath(p, env, { fromX: 420, toX: 400, topY: horizon + 122, bottomWidth: 220, topWidth: 56 });
-  out += foreground(p, env, horizon + 40, { tufts: 50, bloom: 40 });
   out += framingTrees(p, env, 'left');
   return out + vignette(p);
 }
@@ -1395,10 +1395,10 @@ function obeliskScene(p, entry) {
   const horizon = 320;
   let out = landscape(p, env, { horizon, sunX: 160 });
   out += midTrees(p, env, horizon, 6, [200, 600]);
+  out += foreground(p, env, horizon + 60, { tufts: 30, bloom: 30 });
   out += ellipse(400, horizon + 150, 320, 50, env.tone('#D7CAAB'));
   out += at(400, horizon + 150, 0.95, obelisk(p, env, { plaque: true }));
   for (let i = 0; i < 7; i++) out += shrub(p, env, 170 + i * 77, horizon + 180 + (i % 2) * 6, 46, { bloom: env.tone('#F4F1E4') });
-  out += foreground(p, env, horizon + 60, { tufts: 30, bloom: 30 });
   return out + vignette(p);
 }
 
