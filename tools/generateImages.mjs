@@ -2077,21 +2077,23 @@ function crossMap(p) {
 }
 
 // Each station: its stone and the plant that marks it; the light moves through the day along the way.
+// Each station's plant follows the one its text names (yew, oak, blackthorn, linden, hornbeam, guelder rose,
+// white willow, birch, juniper, plane, hawthorn, apple, lilac, thuja, forsythia).
 const STATION_LOOKS = [
   { plant: 'conifer', time: 'dawn', season: 'spring' },
   { plant: 'oak', time: 'morning', season: 'spring' },
   { plant: 'shrubThorn', time: 'morning', season: 'summer' },
-  { plant: 'roseBush', time: 'noon', season: 'spring' },
-  { plant: 'birch', time: 'noon', season: 'summer' },
-  { plant: 'poplar', time: 'afternoon', season: 'summer' },
-  { plant: 'shrubThorn', time: 'overcast', season: 'autumn' },
-  { plant: 'weeping', time: 'afternoon', season: 'summer' },
+  { plant: 'round', time: 'noon', season: 'spring' },
+  { plant: 'round', time: 'noon', season: 'summer' },
+  { plant: 'roseBush', time: 'afternoon', season: 'summer' },
+  { plant: 'weeping', time: 'overcast', season: 'autumn' },
+  { plant: 'birch', time: 'afternoon', season: 'summer' },
   { plant: 'juniper', time: 'overcast', season: 'summer' },
   { plant: 'round', time: 'afternoon', season: 'autumn' },
-  { plant: 'roseBush', time: 'evening', season: 'summer' },
-  { plant: 'conifer', time: 'evening', season: 'autumn' },
-  { plant: 'weeping', time: 'dusk', season: 'autumn' },
-  { plant: 'juniper', time: 'dusk', season: 'summer' },
+  { plant: 'shrubThorn', time: 'evening', season: 'summer' },
+  { plant: 'blossom', time: 'evening', season: 'spring' },
+  { plant: 'roseBush', time: 'dusk', season: 'spring' },
+  { plant: 'conifer', time: 'dusk', season: 'summer' },
   { plant: 'blossom', time: 'dawn', season: 'spring' },
 ];
 
