@@ -62,4 +62,39 @@ test.describe('app start', () => {
     await page.getByRole('tab', { name: 'Start' }).click();
     await expect(startPanel).toHaveAttribute('data-kept', 'yes');
   });
+
+  test('the first start lays the two empty score files in the private file system', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          const sizes: Record<string, number> = {};
+          for await (const [name, handle] of root as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+            if (handle.kind === 'file' && name.endsWith('.box'))
+              sizes[name] = (await (handle as FileSystemFileHandle).getFile()).size;
+          }
+          return sizes;
+        }),
+      )
+      .toEqual({ 'answerscore.box': 0, 'tripscore.box': 0 });
+  });
+
+  test('without a private file system the guide still opens and says why on the console', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.addInitScript(() => {
+      Object.defineProperty(StorageManager.prototype, 'getDirectory', {
+        value: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+      });
+    });
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    expect(errors.join('\n')).toContain('Unable to get application documents directory');
+  });
 });

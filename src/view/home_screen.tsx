@@ -4,6 +4,7 @@ import { Screen, useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
+import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
 import { VelmorText } from '../statics/velmorText';
 import { Icon } from '../statics/icon';
@@ -51,9 +52,10 @@ const tabs: readonly TabSpec[] = [
 const indicator = new TabOutlineIndicator(palette.primaryColor, 20);
 
 /** Registers the app-wide controllers; the registry keeps the first instance of each. */
-function registerControllers(): void {
+function registerControllers(): AchievementTrackerController {
   registry.put(new TripDataController());
   registry.put(new TripStateController());
+  return registry.put(new AchievementTrackerController());
 }
 
 function HomeScreen() {
@@ -61,7 +63,11 @@ function HomeScreen() {
   const [selected, setSelected] = useState(0);
   const [pillBox, setPillBox] = useState<Box | null>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-  useState(registerControllers);
+  const [achievements] = useState(registerControllers);
+  // Not awaited: a failure to open the boxes reaches the console and the counters keep their values.
+  useEffect(() => {
+    void achievements.reloadState();
+  }, [achievements]);
 
   const selectedRef = useRef(selected);
   useEffect(() => {
