@@ -59,13 +59,20 @@ async function replayFile(file: BoxFile, box: string, log: BoxLogSink): Promise<
   const bytes = await file.read(0, await file.size());
   const stored = new Map<BoxKey, Stored>();
   let superseded = 0;
-  const { end, stop } = replayFrames(bytes, ({ key, value, offset, length }) => {
+  const { end, stop } = replayFrames(bytes, (key, value, offset, length) => {
     if (value === undefined) {
       if (stored.delete(key)) superseded++;
       return;
     }
-    if (stored.has(key)) superseded++;
-    stored.set(key, { value, offset, length });
+    const known = stored.get(key);
+    if (known) {
+      superseded++;
+      known.value = value;
+      known.offset = offset;
+      known.length = length;
+    } else {
+      stored.set(key, { value, offset, length });
+    }
   });
   if (stop) {
     log({ kind: 'recovered', box, offset: end, dropped: bytes.length - end, reason: stop });

@@ -80,13 +80,8 @@ export function encodeFrame(key: BoxKey, value?: BoxValue): Uint8Array {
   return sealFrame(body);
 }
 
-export interface DecodedFrame {
-  key: BoxKey;
-  /** Undefined for a deletion record. */
-  value: BoxValue | undefined;
-  offset: number;
-  length: number;
-}
+/** Receives one good frame; `value` is undefined for a deletion record. */
+export type FrameVisitor = (key: BoxKey, value: BoxValue | undefined, offset: number, length: number) => void;
 
 export type StopReason =
   'length field cut short' | 'length below 8' | 'frame cut short' | 'checksum mismatch';
@@ -130,7 +125,7 @@ function decodeText(bytes: Uint8Array, from: number, to: number): string {
  * first frame that is cut short or fails its checksum. Throws `BoxFormatError` for a frame whose
  * checksum holds but whose key or value cannot be read.
  */
-export function replayFrames(bytes: Uint8Array, visit: (frame: DecodedFrame) => void): ReplayResult {
+export function replayFrames(bytes: Uint8Array, visit: FrameVisitor): ReplayResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let offset = 0;
   while (offset < bytes.length) {
@@ -150,7 +145,7 @@ export function replayFrames(bytes: Uint8Array, visit: (frame: DecodedFrame) => 
       if (afterKey + 9 > sumAt) throw new BoxFormatError(unsupportedKeyTypeMessage);
       value = view.getFloat64(afterKey + 1, true);
     }
-    visit({ key, value, offset, length });
+    visit(key, value, offset, length);
     offset += length;
   }
   return { end: offset, stop: null };
