@@ -9,6 +9,7 @@ import {
   type TripItem,
 } from './tripRecords';
 import { checkCatalogue, describeProblem } from './catalogueCheck';
+import { checkTexts, textProblems } from './textRules';
 
 const trips = generateTripItems();
 
@@ -69,6 +70,10 @@ describe('the catalogue', () => {
 
   test('meets every invariant of a walkable trip', () => {
     expect(checkCatalogue(trips).map(describeProblem)).toEqual([]);
+  });
+
+  test('every text a visitor reads keeps the house rules', () => {
+    expect(checkTexts(trips).map(describeProblem)).toEqual([]);
   });
 
   test('keeps the positions of its verdict steps, which are part of stored keys', () => {
@@ -221,5 +226,20 @@ describe('checkCatalogue', () => {
     expect(problems.map(describeProblem)).toContain(
       'In trip "09" (Próba), step 0: its picture "a.jpg" is missing.',
     );
+  });
+});
+
+describe('textProblems', () => {
+  test.each([
+    ['Idź do „groty” i policz świece.', []],
+    ['Idź do "groty".', ['it contains straight or English quotation marks']],
+    ['„Otwarty cytat bez końca.', ['its „quotation marks” do not open and close in pairs']],
+    ['Zobacz www.example.org', ['it contains a web address (the app works offline)']],
+    ['Brawo, zgadłeś!', ['it contains a past-tense form that assumes the visitor is a boy or a girl']],
+    ['Akapit.\n\n\nDrugi.', ['it contains more than one blank line']],
+    ['Correct!', ['it still shows the placeholder "Correct!"']],
+    [' ', ['it contains whitespace at an edge, around a line break or doubled', 'it is empty']],
+  ] as const)('%j', (text, expected) => {
+    expect(textProblems(text)).toEqual(expected);
   });
 });

@@ -24,7 +24,8 @@ describe('trip pictures', () => {
     const bytes = readFileSync(file);
     expect([...bytes.subarray(0, signatures[ext].length)]).toEqual(signatures[ext]);
     // A real picture ends where its format says: PNG with IEND, JPEG with the end-of-image marker.
-    const tail = ext === 'png' ? bytes.subarray(-8, -4).toString('latin1') : bytes.subarray(-2).toString('hex');
+    const tail =
+      ext === 'png' ? bytes.subarray(-8, -4).toString('latin1') : bytes.subarray(-2).toString('hex');
     expect(tail).toBe(ext === 'png' ? 'IEND' : 'ffd9');
     expect(statSync(file).size).toBeLessThanOrEqual(80 * 1024);
   });

@@ -95,7 +95,9 @@ export function stepItem(init: StepInit): StepItem {
     subtitle: init.subtitle ?? stepDefaults.subtitle,
     title: init.title ?? stepDefaults.title,
     description: init.description ?? stepDefaults.description,
-    selections: Object.freeze((init.selections ?? []).map((s) => Object.freeze({ text: s.text, nextStep: s.nextStep }))),
+    selections: Object.freeze(
+      (init.selections ?? []).map((s) => Object.freeze({ text: s.text, nextStep: s.nextStep })),
+    ),
     correctAnswers: Object.freeze([...(init.correctAnswers ?? stepDefaults.correctAnswers)]),
     correctText: init.correctText ?? stepDefaults.correctText,
     incorrectText: init.incorrectText ?? stepDefaults.incorrectText,

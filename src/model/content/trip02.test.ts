@@ -43,7 +43,6 @@ function shownTexts(step: StepItem): string[] {
     : [step.title, step.description];
 }
 
-const allTexts = [trip.description, ...steps.flatMap(shownTexts)];
 
 describe('stations', () => {
   test.each(stations.map(([numeral, name], i) => [i + 1, numeral, name] as const))(
@@ -116,18 +115,6 @@ describe('the way in and the way out', () => {
 });
 
 describe('text hygiene', () => {
-  test.each([
-    ['whitespace at an edge, around a line break or doubled', /^\s|\s$| \n|\n | {2}|\t/],
-    ['more than one blank line', /\n{3}/],
-    ['straight quotation marks', /["']/],
-    ['a link', /https?:|www\.|\.pl\b|\.com\b/],
-    ['an emoji or pictograph', /\p{Extended_Pictographic}/u],
-    ['a gendered past-tense form addressed to the visitor', /\p{L}(łeś|łaś)(?!\p{L})/u],
-    ['an unfilled marker', /TODO|TBD|XXX|lorem/i],
-  ] as const)('no text contains %s', (_, pattern) => {
-    expect(allTexts.filter((t) => pattern.test(t))).toEqual([]);
-  });
-
   test('prose keeps whole paragraphs; only the verses break lines', () => {
     const prose = [trip.description, steps[0].description, steps[16].description];
     for (const t of prose) {
@@ -135,10 +122,6 @@ describe('text hygiene', () => {
       expect(t).not.toContain('...');
     }
     expect(trip.description.split(/(?<=[.!?])\s/)).toHaveLength(1);
-  });
-
-  test('typographic quotation marks open and close in pairs', () => {
-    for (const t of allTexts) expect(t.replace(/[^„”]/g, ''), t).toMatch(/^(„”)*$/);
   });
 
   test('shown fields are filled, hidden ones keep their defaults', () => {

@@ -171,7 +171,8 @@ function philosophers(): Philosopher[] {
         'Gottfried Wilhelm Leibniz urodził się w 1646 roku w Lipsku. Już jako chłopiec sam nauczył się łaciny z książek zmarłego ojca. Był prawnikiem, dyplomatą i bibliotekarzem książąt hanowerskich, a przy tym jednym z największych uczonych swoich czasów.\n\n' +
         'Niezależnie od Isaaca Newtona stworzył rachunek różniczkowy i całkowy, a jego oznaczenia, na przykład znak całki, stosuje się do dziś. Zbudował maszynę liczącą, która umiała mnożyć i dzielić, i opisał system dwójkowy, w którym liczą dzisiejsze komputery.\n\n' +
         'W „Monadologii” uczył, że świat składa się z monad – prostych, niepodzielnych i niematerialnych jednostek. Każda z nich odbija w sobie cały wszechświat, a Bóg ułożył je w doskonałej harmonii. Dobry i mądry Bóg wybrał spośród wszystkich możliwych światów ten najlepszy. Leibniz zmarł w 1716 roku w Hanowerze.',
-      question: 'Jak Leibniz nazwał proste i niepodzielne jednostki, z których według niego składa się cały świat?',
+      question:
+        'Jak Leibniz nazwał proste i niepodzielne jednostki, z których według niego składa się cały świat?',
       options: ['atom', 'monada', 'idea', 'logos'],
       correct: 1,
       correctText:
@@ -231,7 +232,8 @@ function philosophers(): Philosopher[] {
         'Martin Buber urodził się w 1878 roku w Wiedniu, w rodzinie żydowskiej. Dzieciństwo spędził u dziadków we Lwowie i tam chodził do gimnazjum. Studiował w Wiedniu, Lipsku, Berlinie i Zurychu, spisywał opowieści chasydów, a później wykładał na uniwersytecie we Frankfurcie. W 1938 roku, uciekając przed nazistami, wyjechał do Jerozolimy i został profesorem Uniwersytetu Hebrajskiego.\n\n' +
         'W książce „Ja i Ty” z 1923 roku napisał, że człowiek może odnosić się do świata na dwa sposoby. Może traktować innych jak rzeczy, które się opisuje i wykorzystuje – to relacja „Ja – To”. Może też stanąć przed drugim jak przed osobą i naprawdę się z nim spotkać – to relacja „Ja – Ty”. Dopiero w takim spotkaniu człowiek staje się w pełni sobą, a Boga Buber nazywał wiecznym Ty.\n\n' +
         'Buber jest jednym z twórców filozofii dialogu, nurtu, dla którego najważniejsze są spotkanie i rozmowa z drugim człowiekiem. Zmarł w 1965 roku w Jerozolimie.',
-      question: 'Do jakiego nurtu filozofii należy Martin Buber, dla którego najważniejsze jest prawdziwe spotkanie „Ja” z „Ty”?',
+      question:
+        'Do jakiego nurtu filozofii należy Martin Buber, dla którego najważniejsze jest prawdziwe spotkanie „Ja” z „Ty”?',
       options: ['fenomenologia', 'filozofia dialogu', 'personalizm', 'filozofia procesu'],
       correct: 1,
       correctText:
@@ -414,7 +416,8 @@ export function buildTrip03(): TripItem {
     age: '12+',
     distance: '0,3',
     rating: '4,5',
-    description: 'Wejdź do labiryntu i odkryj mądrość czternastu filozofów, od starożytnych Aten aż po nasze czasy.',
+    description:
+      'Wejdź do labiryntu i odkryj mądrość czternastu filozofów, od starożytnych Aten aż po nasze czasy.',
     steps,
     showScore: true,
   });
