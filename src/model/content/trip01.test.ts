@@ -1,35 +1,13 @@
 // Content checks of trip "01" that link checks cannot see: what a visitor reads and how the texts fit together.
 import { describe, expect, test } from 'vitest';
+import { shownTexts } from '../textRules';
 import { buildTrip01 } from './trip01';
-import { stepDefaults, StepType, type StepItem } from '../tripRecords';
+import { StepType } from '../tripRecords';
 
 const trip = buildTrip01();
 const steps = trip.steps;
 
-/** The texts a visitor actually sees on a step, by field. */
-function shownTexts(step: StepItem): [string, string][] {
-  switch (step.type) {
-    case StepType.info:
-    case StepType.end:
-      return [
-        ['title', step.title],
-        ['description', step.description],
-      ];
-    case StepType.answer:
-      return [
-        ['title', step.title],
-        ['correctText', step.correctText],
-        ['incorrectText', step.incorrectText],
-      ];
-    default:
-      return step.selections.map((s, i) => [`option ${i}`, s.text]);
-  }
-}
-
-const allShown = [
-  { at: 'trip', field: 'description', text: trip.description },
-  ...steps.flatMap((step, i) => shownTexts(step).map(([field, text]) => ({ at: `step ${i}`, field, text }))),
-];
+const allShown = shownTexts(trip);
 
 const questions = steps.flatMap((step, index) => (step.type === StepType.select ? [{ step, index }] : []));
 
@@ -44,20 +22,6 @@ function initials(words: string[]): string[] {
 }
 
 describe('shown texts', () => {
-  const defaults = new Set<string>([
-    stepDefaults.title,
-    stepDefaults.description,
-    stepDefaults.correctText,
-    stepDefaults.incorrectText,
-  ]);
-
-  test('no default or placeholder text is left where a visitor reads it', () => {
-    const leftovers = allShown.filter(
-      ({ text }) => defaults.has(text) || text.trim() === '' || /TODO|lorem|ipsum|xxx|\?\?\?/i.test(text),
-    );
-    expect(leftovers).toEqual([]);
-  });
-
   test('paragraphs are split by exactly one blank line, with no stray whitespace', () => {
     const bad = allShown.filter(({ text }) =>
       text.split('\n\n').some((p) => p === '' || p !== p.trim() || p.includes('\n') || /\s{2,}/.test(p)),

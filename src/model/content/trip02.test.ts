@@ -43,7 +43,6 @@ function shownTexts(step: StepItem): string[] {
     : [step.title, step.description];
 }
 
-
 describe('stations', () => {
   test.each(stations.map(([numeral, name], i) => [i + 1, numeral, name] as const))(
     'step %i is station %s',

@@ -1,5 +1,6 @@
 // Content checks of the maze trip that link checks cannot see: the square blocks, their titles and how the texts fit together.
 import { describe, expect, test } from 'vitest';
+import { shownTexts } from '../textRules';
 import { stepDefaults, StepType, type StepItem } from '../tripRecords';
 import { buildTrip03 } from './trip03';
 
@@ -37,36 +38,7 @@ function nameOf(thinker: StepItem): string {
   return thinker.title.replace(/^\d+\. /, '');
 }
 
-/** The texts a visitor actually sees on a step, by field. */
-function shownTexts(step: StepItem): [string, string][] {
-  switch (step.type) {
-    case StepType.info:
-      // An empty subtitle takes no room on screen; only the thinkers have one.
-      return [
-        ...(step.subtitle === '' ? [] : [['subtitle', step.subtitle] as [string, string]]),
-        ['title', step.title],
-        ['description', step.description],
-      ];
-    case StepType.end:
-      return [
-        ['title', step.title],
-        ['description', step.description],
-      ];
-    case StepType.answer:
-      return [
-        ['title', step.title],
-        ['correctText', step.correctText],
-        ['incorrectText', step.incorrectText],
-      ];
-    default:
-      return step.selections.map((s, i) => [`option ${i}`, s.text]);
-  }
-}
-
-const allShown = [
-  { at: 'trip', field: 'description', text: trip.description },
-  ...steps.flatMap((step, i) => shownTexts(step).map(([field, text]) => ({ at: `step ${i}`, field, text }))),
-];
+const allShown = shownTexts(trip);
 
 describe('square blocks', () => {
   test('the garden has fourteen squares between the introduction and the end', () => {
@@ -216,20 +188,6 @@ describe('questions and verdicts', () => {
 });
 
 describe('shown texts', () => {
-  const defaults = new Set<string>([
-    stepDefaults.title,
-    stepDefaults.description,
-    stepDefaults.correctText,
-    stepDefaults.incorrectText,
-  ]);
-
-  test('no default or placeholder text is left where a visitor reads it', () => {
-    const leftovers = allShown.filter(
-      ({ text }) => defaults.has(text) || text.trim() === '' || /TODO|lorem|ipsum|xxx|\?\?\?/i.test(text),
-    );
-    expect(leftovers).toEqual([]);
-  });
-
   test('paragraphs are split by exactly one blank line, with no stray whitespace', () => {
     const bad = allShown.filter(
       ({ field, text }) =>
