@@ -82,18 +82,19 @@ test('the 61st superseded frame compacts the data file in place', async ({ page 
     await h.incrementTripScore('02');
     for (let i = 0; i < 61; i++) await h.incrementTripScore('01');
   });
-  expect((await s.run((h) => h.files()))['tripscore.box']).toHaveLength(63 * 21 - 21);
-  await s.run((h) => h.incrementTripScore('01'));
-  await expect
-    .poll(async () =>
-      Object.keys(await s.run((h) => h.files()))
-        .filter((name) => name.startsWith('tripscore'))
-        .sort(),
-    )
-    .toEqual(['tripscore.box', 'tripscore.lock']);
-  await expect
-    .poll(async () => (await s.run((h) => h.files()))['tripscore.box'])
-    .toEqual([...frame('02'), ...frame('01')]);
+  expect((await s.run((h) => h.files()))['tripscore.box']).toHaveLength(62 * 21);
+  await s.run(async (h) => {
+    await h.incrementTripScore('01');
+    await h.idle('TripScore');
+  });
+  const files = await s.run((h) => h.files());
+  expect(Object.keys(files).sort()).toEqual([
+    'answerscore.box',
+    'answerscore.lock',
+    'tripscore.box',
+    'tripscore.lock',
+  ]);
+  expect(files['tripscore.box']).toEqual([...frame('02'), ...frame('01')]);
   await s.run((h) => h.incrementTripScore('03'));
   expect((await s.run((h) => h.files()))['tripscore.box']).toEqual([
     ...frame('02'),

@@ -1,7 +1,7 @@
 // Browser-test entry for the score store: the real controller and store on the private file system.
 import { defaultBoxBenchOptions, runBoxBench, type BoxBenchOptions } from '../../bench/boxStoreBench';
 import { AchievementTrackerController } from '../../src/controller/achievementTracker_controller';
-import { setBoxStoreHome } from '../../src/platform/boxStore';
+import { openBox, setBoxStoreHome } from '../../src/platform/boxStore';
 import { OpfsFiles } from '../../src/platform/boxStore/opfsFiles';
 
 let controller: AchievementTrackerController | null = null;
@@ -25,6 +25,8 @@ const boxStoreHarness = {
   incrementTripScore: (tripId: string) => started().incrementTripScore(tripId),
   incrementAnswerScore: (tripId: string, stepIndex: number) =>
     started().incrementAnswerScore(tripId, stepIndex),
+  /** Waits for the box's queued writes and compaction; reading its files meanwhile may race a rename. */
+  idle: async (name: string) => (await openBox(name)).idle(),
   scores: () => ({ answerScore: started().readAnswerScore(), tripScore: started().readTripScore() }),
   /** Every file at the root of the private file system, with its bytes. */
   async files(): Promise<Record<string, number[]>> {
