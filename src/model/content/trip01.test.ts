@@ -29,7 +29,6 @@ describe('shown texts', () => {
     expect(bad).toEqual([]);
   });
 
-  // Second person singular without past tense keeps every text right for a girl and a boy alike.
   test('info and closing texts stay short enough to read while walking', () => {
     const bad = steps.filter(
       (s) => (s.type === StepType.info || s.type === StepType.end) && s.description.split('\n\n').length > 4,
