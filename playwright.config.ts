@@ -1,29 +1,6 @@
 // Browser tests: the system Chromium at a 400 × 800 touch phone profile.
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) {
-      throw new Error(`CHROMIUM is set to "${fromSetting}", but no file is there.`);
-    }
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error(
-    'No Chromium found for the browser tests. Install it (on Debian: apt-get install chromium) ' +
-      'or set the CHROMIUM setting to the path of a Chromium executable.',
-  );
-}
+import { findChromium } from './tools/findChromium';
 
 // Several runs may share a machine: each picks its own port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4174);

@@ -1,11 +1,11 @@
 // `npm run bench`: replay, flushed appends and compaction of the box store, on Node's fs and in Chromium's OPFS.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { NodeFiles } from '../src/platform/boxStore/nodeFiles';
+import { findChromium } from '../tools/findChromium';
 import type { BoxStoreHarness } from '../e2e/harness/boxStore';
 import { defaultBoxBenchOptions, runBoxBench, type BoxBenchResult } from './boxStoreBench';
 
@@ -18,27 +18,6 @@ declare global {
 // 4190 would be the obvious pick, but browsers refuse it as an unsafe port.
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const outDir = `.e2e-build/bench-${port}`;
-
-// The same lookup as the browser tests use.
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM;
-  if (fromSetting) {
-    if (!existsSync(fromSetting))
-      throw new Error(`CHROMIUM is set to "${fromSetting}", but no file is there.`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error(
-    'No Chromium found. Install it (on Debian: apt-get install chromium) or set CHROMIUM to its path.',
-  );
-}
 
 async function onNode(): Promise<BoxBenchResult> {
   const dir = await mkdtemp(join(tmpdir(), 'box-bench-'));
@@ -65,9 +44,13 @@ async function waitFor(url: string, server: ChildProcess): Promise<void> {
 
 async function inChromium(): Promise<BoxBenchResult> {
   const executablePath = findChromium();
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error', '--outDir', outDir], {
-    stdio: 'inherit',
-  });
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--bypass-lock', '--mode', 'e2e', '--logLevel', 'error', '--outDir', outDir],
+    {
+      stdio: 'inherit',
+    },
+  );
   // Its own process group, so that stopping it stops npx's children too. Other runs may preview this
   // project at the same time on their own ports, hence no lock.
   const server = spawn(
