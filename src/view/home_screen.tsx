@@ -8,7 +8,7 @@ import { AchievementTrackerController } from '../controller/achievementTracker_c
 import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
 import { VelmorText } from '../statics/velmorText';
 import { Icon } from '../statics/icon';
-import { lineIcons, standardIcons } from '../statics/icons';
+import { lineIcons } from '../statics/icons';
 import { TabOutlineIndicator, TabPill, type Box } from '../widgets/tabOutlineIndicator';
 import { palette, textStyles } from '../theme/theme';
 import styles from './home_screen.module.css';
@@ -96,9 +96,6 @@ function HomeScreen() {
   return (
     <div className={styles.screen}>
       <header className={styles.topBar}>
-        <button type="button" className={styles.menuButton} aria-label="Menu">
-          <Icon svg={standardIcons.menu} size={24} color="var(--primary-color)" />
-        </button>
         <h1 className={styles.title}>{tabs[selected].title}</h1>
       </header>
       <main className={styles.body}>
