@@ -51,6 +51,26 @@ export const textRules: readonly (readonly [string, RegExp])[] = [
   ['an unfilled marker', /TODO|TBD|XXX|lorem|ipsum|\?\?\?/i],
 ];
 
+/** Prose: paragraphs split by exactly one blank line, none of them broken or padded inside. */
+export function wholeParagraphs(text: string): boolean {
+  return text
+    .split('\n\n')
+    .every((p) => p !== '' && p === p.trim() && !p.includes('\n') && !/\s{2,}/.test(p));
+}
+
+/** Directions and knowledge are read while walking: an info or end text keeps to this many paragraphs. */
+export const maxParagraphs = 4;
+
+/** The info and end steps whose description runs longer than a walker reads. */
+export function overlongSteps(trip: TripItem): number[] {
+  return trip.steps.flatMap((s, i) =>
+    (s.type === StepType.info || s.type === StepType.end) &&
+    s.description.split('\n\n').length > maxParagraphs
+      ? [i]
+      : [],
+  );
+}
+
 /** Whether every „ is closed by a ” before the next one opens. */
 export function quotesBalanced(text: string): boolean {
   return /^(?:„”)*$/.test(text.replace(/[^„”]/g, ''));

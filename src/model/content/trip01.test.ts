@@ -1,6 +1,6 @@
 // Content checks of trip "01" that link checks cannot see: what a visitor reads and how the texts fit together.
 import { describe, expect, test } from 'vitest';
-import { shownTexts } from '../textRules';
+import { overlongSteps, shownTexts, wholeParagraphs } from '../textRules';
 import { buildTrip01 } from './trip01';
 import { StepType } from '../tripRecords';
 
@@ -23,17 +23,11 @@ function initials(words: string[]): string[] {
 
 describe('shown texts', () => {
   test('paragraphs are split by exactly one blank line, with no stray whitespace', () => {
-    const bad = allShown.filter(({ text }) =>
-      text.split('\n\n').some((p) => p === '' || p !== p.trim() || p.includes('\n') || /\s{2,}/.test(p)),
-    );
-    expect(bad).toEqual([]);
+    expect(allShown.filter(({ text }) => !wholeParagraphs(text))).toEqual([]);
   });
 
   test('info and closing texts stay short enough to read while walking', () => {
-    const bad = steps.filter(
-      (s) => (s.type === StepType.info || s.type === StepType.end) && s.description.split('\n\n').length > 4,
-    );
-    expect(bad).toEqual([]);
+    expect(overlongSteps(trip)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // Content checks of the maze trip that link checks cannot see: the square blocks, their titles and how the texts fit together.
 import { describe, expect, test } from 'vitest';
-import { shownTexts } from '../textRules';
+import { overlongSteps, shownTexts, wholeParagraphs } from '../textRules';
 import { stepDefaults, StepType, type StepItem } from '../tripRecords';
 import { buildTrip03 } from './trip03';
 
@@ -189,19 +189,11 @@ describe('questions and verdicts', () => {
 
 describe('shown texts', () => {
   test('paragraphs are split by exactly one blank line, with no stray whitespace', () => {
-    const bad = allShown.filter(
-      ({ field, text }) =>
-        field !== 'subtitle' &&
-        text.split('\n\n').some((p) => p === '' || p !== p.trim() || p.includes('\n') || /\s{2,}/.test(p)),
-    );
-    expect(bad).toEqual([]);
+    expect(allShown.filter(({ field, text }) => field !== 'subtitle' && !wholeParagraphs(text))).toEqual([]);
   });
 
   test('info and closing texts stay short enough to read while walking', () => {
-    const bad = steps.filter(
-      (s) => (s.type === StepType.info || s.type === StepType.end) && s.description.split('\n\n').length > 4,
-    );
-    expect(bad).toEqual([]);
+    expect(overlongSteps(trip)).toEqual([]);
   });
 });
 
