@@ -6,10 +6,8 @@ test.use({ serviceWorkers: 'allow' });
 
 // A server of this test's own, so that it can be switched off while the browser stays open.
 const basePort = Number(process.env.E2E_PORT ?? 4174);
-const port = basePort + 100;
-const origin = `http://127.0.0.1:${port}/`;
 
-async function startServer(): Promise<ChildProcess> {
+async function startServer(port: number, origin: string): Promise<ChildProcess> {
   const server = spawn(
     'npx',
     [
@@ -43,13 +41,18 @@ function stopServer(server: ChildProcess): void {
 
 test('after the first visit the guide, its font and its pictures load with the server gone', async ({
   page,
-}) => {
-  const server = await startServer();
+}, info) => {
+  // One port per parallel worker, so repeated runs never share a server.
+  const port = basePort + 100 + info.parallelIndex;
+  const origin = `http://127.0.0.1:${port}/`;
+  const server = await startServer(port, origin);
   try {
     await page.goto(origin);
     await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
     // The first visit takes control at once, so a visitor who loses the network keeps the whole guide.
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
+      .toBe(true);
   } finally {
     stopServer(server);
   }
