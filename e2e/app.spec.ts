@@ -1,5 +1,6 @@
 // The app at start: document, theme, font, home shell and the system back action.
 import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 test.describe('app start', () => {
   test('opens on the home page with the title, the Polish language and the light palette', async ({
@@ -96,5 +97,17 @@ test.describe('app start', () => {
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
     expect(errors.join('\n')).toContain('Unable to get application documents directory');
+  });
+
+  test('the home page has no accessibility violations on any tab', async ({ page }) => {
+    await page.goto('./');
+    for (const tab of ['Start', 'Mapa', 'Informacje']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(
+        violations.map((v) => `${tab}: ${v.id}: ${v.help} ${v.nodes.map((n) => n.html).join(' | ')}`),
+      ).toEqual([]);
+    }
   });
 });

@@ -33,7 +33,9 @@ const tabs: readonly TabSpec[] = [
     name: 'Start',
     title: 'Witamy w Wilgnie',
     icon: lineIcons.compass,
-    view: () => <Placeholder text="Już wkrótce wyruszysz stąd na przygody: ścieżkami parku, obok groty i przez labirynt, aż do zamku. Dołącz do nas!" />,
+    view: () => (
+      <Placeholder text="Już wkrótce wyruszysz stąd na przygody: ścieżkami parku, obok groty i przez labirynt, aż do zamku. Dołącz do nas!" />
+    ),
   },
   {
     name: 'Mapa',
@@ -105,30 +107,32 @@ function HomeScreen() {
           </KeepAliveWrapper>
         ))}
       </main>
-      <nav className={styles.tabBar} role="tablist" aria-label="Zakładki">
+      <nav className={styles.tabBar} aria-label="Zakładki">
         {pillBox && <TabPill indicator={indicator} box={pillBox} />}
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.name}
-            ref={(el) => {
-              tabRefs.current[i] = el;
-            }}
-            type="button"
-            role="tab"
-            aria-label={tab.name}
-            aria-selected={i === selected}
-            aria-controls={`tab-view-${i}`}
-            className={styles.tab}
-            onClick={() => setSelected(i)}
-          >
-            <Icon
-              svg={tab.icon}
-              size={24}
-              color={i === selected ? 'var(--background-color)' : 'var(--primary-color)'}
-              className={styles.tabIcon}
-            />
-          </button>
-        ))}
+        <div className={styles.tabList} role="tablist">
+          {tabs.map((tab, i) => (
+            <button
+              key={tab.name}
+              ref={(el) => {
+                tabRefs.current[i] = el;
+              }}
+              type="button"
+              role="tab"
+              aria-label={tab.name}
+              aria-selected={i === selected}
+              aria-controls={`tab-view-${i}`}
+              className={styles.tab}
+              onClick={() => setSelected(i)}
+            >
+              <Icon
+                svg={tab.icon}
+                size={24}
+                color={i === selected ? 'var(--background-color)' : 'var(--primary-color)'}
+                className={styles.tabIcon}
+              />
+            </button>
+          ))}
+        </div>
       </nav>
     </div>
   );
