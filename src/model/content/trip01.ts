@@ -155,7 +155,7 @@ function stops(): Stop[] {
         'Podejdź bliżej i zobacz, kto stoi przed zamkiem.',
       taskTitle: 'Co to za postacie?',
       taskText:
-        'Przed zamkiem stoją dwie kamienne postacie. To dwaj apostołowie, czyli uczniowie Pana Jezusa. Jeden trzyma klucze, a drugi miecz. Temu z kluczami Pan Jezus dał imię, które znaczy „skała”.\n\n' +
+        'Przed zamkiem stoją dwie kamienne postacie. To dwaj apostołowie, czyli wysłannicy Pana Jezusa. Jeden trzyma klucze, a drugi miecz. Temu z kluczami Pan Jezus dał imię, które znaczy „skała”.\n\n' +
         'Podpowiedź: imiona obu apostołów zaczynają się na tę samą literę. Jakie są pierwsze litery ich imion?',
       options: ['J. i J.', 'A. i F.', 'S. i J.', 'P. i P.'],
       correct: 3,
@@ -173,7 +173,7 @@ function stops(): Stop[] {
       wayTitle: 'Wchodzimy do diaspory',
       wayText:
         'Od zamku idź ścieżką do małej drewnianej kaplicy. Nazywa się „Diaspora”. To greckie słowo, które znaczy „rozproszenie”.\n\n' +
-        'Kaplica przypomina pierwszych misjonarzy naszego zakonu. Żyli w małych wspólnotach, rozsianych daleko od siebie.\n\n' +
+        'Jej nazwa przypomina o pierwszych misjonarzach naszego zakonu. Żyli w małych wspólnotach, rozsianych daleko od siebie.\n\n' +
         'Wejdź do środka po cichu, bo to miejsce modlitwy.',
       taskTitle: 'Ciekawe co jest w środku?',
       taskText:
@@ -241,7 +241,7 @@ function stops(): Stop[] {
       taskTitle: 'Ile lat ma seminarium?',
       taskText:
         'Pamiętasz zamek? Mieści się w nim Wyższe Seminarium Duchowne Marewitanów, czyli szkoła, w której klerycy uczą się, żeby zostać księżmi.\n\n' +
-        'Żeby policzyć, ile lat ma seminarium, trzeba znać rok jego założenia. Podpowiedź: dwa z lat, które za chwilę zobaczysz, znasz już z naszej wyprawy, a w trzecim wybuchła druga wojna światowa. W którym roku założono seminarium?',
+        'Żeby policzyć, ile lat ma seminarium, trzeba znać rok jego założenia. Podpowiedź: dwa z lat, które za chwilę zobaczysz, znasz już z naszej wyprawy, a w jednym z dwóch pozostałych wybuchła druga wojna światowa. W którym roku założono seminarium?',
       options: ['1918', '1953', '1932', '1939'],
       correct: 1,
       answerTitle: 'Rok założenia seminarium',
@@ -262,7 +262,7 @@ function stops(): Stop[] {
       taskTitle: 'Jaki skrót mają Marewitanie?',
       taskText:
         'Zakony mają swoje skróty. Zakonnicy dopisują je po swoim imieniu i nazwisku.\n\n' +
-        'Podpowiedź: po łacinie Marewitanie nazywają się Congregatio Marevitarum. Jaki skrót mają Marewitanie?',
+        'Podpowiedź: po łacinie zakon Marewitanów nazywa się Congregatio Marevitarum. Jaki skrót mają Marewitanie?',
       options: ['SJ', 'OFM', 'CMV', 'SDB'],
       correct: 2,
       answerTitle: 'Marewitanie',

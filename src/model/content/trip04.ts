@@ -34,7 +34,7 @@ function rooms(): Room[] {
       picture: 'trip04_02',
       description:
         'Zaczynasz od furty, czyli wejścia do klasztoru. Przy drzwiach dyżuruje furtian – zakonnik, który jako pierwszy wita każdego, kto tu przychodzi.\n\n' +
-        'Już święty Benedykt w swojej Regule radził, by przy furcie klasztoru postawić mądrego, starszego brata, który umie przyjąć wiadomość i udzielić odpowiedzi. Każdego gościa miano przyjmować jak samego Chrystusa.',
+        'Już święty Benedykt w swojej Regule radził, by przy furcie klasztoru postawić mądrego, starszego brata, który umie przyjąć wiadomość i udzielić odpowiedzi. Polecał też przyjmować każdego gościa jak samego Chrystusa.',
       riddle: 'Furtian ma przy drzwiach mnóstwo pracy. Które trzy zadania należą do furtiana?',
       options: [
         right('Odbiera telefony'),
@@ -55,7 +55,7 @@ function rooms(): Room[] {
       name: 'Schody cesarskie',
       picture: 'trip04_03',
       description:
-        'Przed tobą schody cesarskie, duma dawnego pałacu. Tak nazywamy schody, w których jeden szeroki bieg prowadzi na podest i tam rozdziela się na dwa, biegnące w przeciwne strony.\n\n' +
+        'Przed tobą schody cesarskie, duma dawnego pałacu. Tak nazywamy schody, w których jeden szeroki bieg prowadzi na podest i tam rozdziela się na dwa boczne, które zawracają i biegną dalej w górę po obu jego stronach.\n\n' +
         'Takie schody budowano w pałacach i rezydencjach, aby goście wchodzili na górę uroczyście, jak na przyjęcie u cesarza. Stań na podeście i rozejrzyj się: dokąd prowadzi każde z ramion schodów?',
       riddle:
         'Schody cesarskie prowadzą na piętro, na którym toczy się codzienne życie kleryków. Które trzy z tych miejsc są na piętrze?',
@@ -109,7 +109,7 @@ function rooms(): Room[] {
       picture: 'trip04_06',
       description:
         'Wchodzisz do kaplicy, serca klasztoru. Tutaj wspólnota spotyka się z Bogiem kilka razy dziennie: rano, w południe i wieczorem.\n\n' +
-        'W kaplicy zachowuje się ciszę. Czerwona lampka przy tabernakulum przypomina, że jest w nim Najświętszy Sakrament – Pan Jezus ukryty w Hostii. Przyklęknij albo pochyl głowę i pomódl się chwilę własnymi słowami.',
+        'W kaplicy zachowuje się ciszę. Czerwona lampka przy tabernakulum przypomina, że jest w nim Najświętszy Sakrament – Pan Jezus ukryty w Hostii. Przyklęknij albo pochyl głowę i pomódl się przez chwilę własnymi słowami.',
       riddle:
         'Zakonnicy modlą się w tej kaplicy na różne sposoby. Które trzy z nich należą do każdego dnia wspólnoty?',
       options: [right('Eucharystia'), wrong('Droga Krzyżowa'), right('Brewiarz'), right('Różaniec')],
@@ -137,11 +137,11 @@ function rooms(): Room[] {
       ],
       correctText:
         'Zgadza się, ten portret wisi w korytarzu!\n\n' +
-        'Trzy dobre odpowiedzi to: „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Błogosławiony Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret świętego Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem. Nie pasuje tylko „Św. Franciszek z Asyżu”: ten wielki święty założył franciszkanów, więc jego portrety wiszą raczej w ich klasztorach.\n\n' +
+        'Trzy dobre odpowiedzi to: „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Błogosławiony Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon Marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret świętego Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem. Nie pasuje tylko „Św. Franciszek z Asyżu”: ten wielki święty założył franciszkanów, więc jego portrety wiszą raczej w ich klasztorach.\n\n' +
         'Teraz idź do dużej kaplicy!',
       explanation:
         'Odpowiedź „Św. Franciszek z Asyżu” jako jedyna tu nie pasuje. To wielki święty, który żył we Włoszech na przełomie XII i XIII wieku i założył franciszkanów, więc jego portrety wiszą raczej w ich klasztorach.\n\n' +
-        'Trzy dobre odpowiedzi to: „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Błogosławiony Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret świętego Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem.\n\n' +
+        'Trzy dobre odpowiedzi to: „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Błogosławiony Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon Marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret świętego Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem.\n\n' +
         'Nic straconego – idź teraz do dużej kaplicy!',
     },
     {
@@ -191,10 +191,10 @@ function rooms(): Room[] {
       options: [right('Pomidory'), right('Ogórki'), right('Ziemniaki'), wrong('Pomarańcze')],
       correctText:
         'Smacznego – to naprawdę rośnie w ogrodzie zakonnym!\n\n' +
-        'Trzy dobre odpowiedzi to: „Pomidory”, „Ogórki” i „Ziemniaki”. Wspólnota uprawia w swoim ogrodzie warzywa i owoce, a w dni powszednie, poza zimą, można je tam kupić od 9:00 do 16:00. Nie pasują tylko „Pomarańcze”: drzewa pomarańczowe pochodzą z ciepłych krajów i nie przetrwałyby polskiej zimy z mrozem.\n\n' +
+        'Trzy dobre odpowiedzi to: „Pomidory”, „Ogórki” i „Ziemniaki”. Wspólnota uprawia w swoim ogrodzie warzywa i owoce, a w dni powszednie, poza zimą, można je tam kupić od 9:00 do 16:00. Nie pasują tylko „Pomarańcze”: drzewa pomarańczowe pochodzą z ciepłych krajów i nie przetrwałyby mroźnej polskiej zimy.\n\n' +
         'Na koniec przejdź do sali dębowej!',
       explanation:
-        'Odpowiedź „Pomarańcze” jako jedyna tu nie pasuje. Drzewa pomarańczowe pochodzą z ciepłych krajów i nie przetrwałyby polskiej zimy z mrozem, więc w ogrodzie zakonnym nie rosną.\n\n' +
+        'Odpowiedź „Pomarańcze” jako jedyna tu nie pasuje. Drzewa pomarańczowe pochodzą z ciepłych krajów i nie przetrwałyby mroźnej polskiej zimy, więc w ogrodzie zakonnym nie rosną.\n\n' +
         'Trzy dobre odpowiedzi to: „Pomidory”, „Ogórki” i „Ziemniaki”. Wspólnota uprawia w swoim ogrodzie warzywa i owoce, a w dni powszednie, poza zimą, można je tam kupić od 9:00 do 16:00.\n\n' +
         'Głowa do góry – na koniec przejdź do sali dębowej!',
     },
@@ -203,7 +203,7 @@ function rooms(): Room[] {
       picture: 'trip04_11',
       description:
         'Na koniec wchodzisz do sali dębowej. Jej ściany pokrywa dębowa boazeria, czyli drewniane panele, które dawni snycerze – rzeźbiarze w drewnie – pięknie ozdobili.\n\n' +
-        'Dąb to drzewo bardzo twarde i trwałe, które może żyć kilkaset lat, dlatego od dawna jest znakiem siły i wytrwałości. Podejdź bliżej i przyjrzyj się rzeźbom: ukryło się w nich kilka zwierząt.',
+        'Dąb ma bardzo twarde i trwałe drewno i może żyć kilkaset lat, dlatego od dawna jest znakiem siły i wytrwałości. Podejdź bliżej i przyjrzyj się rzeźbom: ukryło się w nich kilka zwierząt.',
       riddle: 'Przyjrzyj się uważnie rzeźbom w dębowej boazerii. Które trzy zwierzęta w nich wypatrzysz?',
       options: [right('Jaszczurkę'), right('Sowę'), wrong('Jelenia'), right('Orła')],
       correctText:
@@ -219,7 +219,7 @@ function rooms(): Room[] {
 }
 
 const welcome =
-  'Stoisz przed zamkiem. Choć wszyscy tak go nazywają, to w rzeczywistości XIX-wieczny pałac. W 1918 roku kupili go marewitanie i dziś mieszczą się w nim klasztor oraz Wyższe Seminarium Duchowne Marewitanów. Mieszkają tu i uczą się klerycy, czyli młodzi zakonnicy, którzy przygotowują się do kapłaństwa.\n\n' +
+  'Stoisz przed zamkiem. Choć wszyscy tak go nazywają, w rzeczywistości jest to XIX-wieczny pałac. W 1918 roku kupili go Marewitanie i dziś mieszczą się w nim klasztor oraz Wyższe Seminarium Duchowne Marewitanów. Mieszkają tu i uczą się klerycy, czyli młodzi zakonnicy, którzy przygotowują się do kapłaństwa.\n\n' +
   'Zanim wejdziesz, przyjrzyj się kamiennym postaciom przed zamkiem: to apostołowie św. Piotr i św. Paweł. Piotra zwykle przedstawia się z kluczami, a Pawła z mieczem – sprawdź, czy tak jest i tutaj.\n\n' +
   'Zamek można zwiedzać z przewodnikiem w każdą niedzielę o 14:00, 15:00 i 16:00 – zapytaj o to na furcie, tuż przy wejściu. To dom zakonników, więc mów cicho i trzymaj się przewodnika.\n\n' +
   'W każdej sali czeka na ciebie zagadka z czterema odpowiedziami, z których trzy są dobre. Za każdą dobrą odpowiedź zdobywasz punkt. Powodzenia!';
