@@ -28,7 +28,7 @@ function stops(): Stop[] {
       wayTitle: 'Stawiamy pierwszy krok',
       wayText:
         'Jesteś już na parkingu? Świetnie! To tutaj zaczyna się nasza wyprawa.\n\n' +
-        'Rozejrzyj się dookoła. Widzisz samochody, drzewa i bramę do parku. Zanim przez nią przejdziesz, czeka na Ciebie pierwsza zagadka.',
+        'Rozejrzyj się dookoła. Widzisz samochody, drzewa i bramę do parku. Zanim przez nią przejdziesz, czeka na ciebie pierwsza zagadka.',
       taskTitle: 'Ile jest miejsc?',
       taskText:
         'Poszukaj na parkingu miejsc oznaczonych niebieskim znakiem z wózkiem. Są dla osób z niepełnosprawnościami, żeby mogły zaparkować blisko wejścia.\n\n' +
@@ -98,11 +98,11 @@ function stops(): Stop[] {
       correctText:
         'Brawo! To R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem. To on napisał: „Myślę, więc jestem”.\n\n' +
         'Był francuskim filozofem i matematykiem. Żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
-        'Wyjdź teraz z labiryntu, czeka na Ciebie kolejne zadanie.',
+        'Wyjdź teraz z labiryntu, czeka na ciebie kolejne zadanie.',
       incorrectText:
         'Niestety nie. Prawidłowa odpowiedź to R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem. To on napisał: „Myślę, więc jestem”.\n\n' +
         'Był francuskim filozofem i matematykiem. Żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
-        'Nie poddawaj się! Wyjdź z labiryntu, czeka na Ciebie kolejne zadanie.',
+        'Nie poddawaj się! Wyjdź z labiryntu, czeka na ciebie kolejne zadanie.',
     },
     {
       wayTitle: 'Szukamy figury Matki Bożej',
@@ -258,7 +258,7 @@ function stops(): Stop[] {
       wayTitle: 'Wracamy na parking',
       wayText:
         'Nasza wyprawa powoli dobiega końca. Wróć ścieżką na parking, tam, gdzie wszystko się zaczęło.\n\n' +
-        'Po drodze pomyśl, które miejsce w parku podobało Ci się najbardziej.',
+        'Po drodze pomyśl, które miejsce w parku podobało ci się najbardziej.',
       taskTitle: 'Jaki skrót mają Marewitanie?',
       taskText:
         'Zakony mają swoje skróty. Zakonnicy dopisują je po swoim imieniu i nazwisku.\n\n' +
@@ -285,7 +285,7 @@ export function buildTrip01(): TripItem {
       imagePath: tripImage,
       title: 'Witam serdecznie w naszym parku',
       description:
-        'Cześć! Bardzo się cieszę, że tu jesteś. Zapraszam Cię na wyprawę po klasztornym parku. Zobaczysz ciekawe miejsca i rozwiążesz dwanaście zagadek.\n\n' +
+        'Cześć! Bardzo się cieszę, że tu jesteś. Zapraszam cię na wyprawę po klasztornym parku. Zobaczysz ciekawe miejsca i rozwiążesz dwanaście zagadek.\n\n' +
         'Za każdą dobrą odpowiedź dostaniesz punkt. Swoje punkty zobaczysz w lewym górnym rogu, obok pucharu.\n\n' +
         'Wyprawa zaczyna się na parkingu przy wejściu do klasztoru. Idź tam razem z rodziną, a potem naciśnij strzałkę w prawym dolnym rogu.',
       prevStep: -1,
@@ -344,8 +344,8 @@ export function buildTrip01(): TripItem {
       imagePath: tripImage,
       title: 'Gratuluję Odkrywco!',
       description:
-        'Udało się! Cała wyprawa za Tobą. Teraz znasz już tajemnice klasztornego parku: pomnik założyciela, altankę, labirynt, grotę, zamek, kaplicę „Diaspora” i obelisk.\n\n' +
-        'Liczba obok pucharu w lewym górnym rogu to Twoje punkty z całej wyprawy. Każda zagadka, nawet ta trudna, czegoś Cię nauczyła.\n\n' +
+        'Udało się! Cała wyprawa za tobą. Teraz znasz już tajemnice klasztornego parku: pomnik założyciela, altankę, labirynt, grotę, zamek, kaplicę „Diaspora” i obelisk.\n\n' +
+        'Liczba obok pucharu w lewym górnym rogu to twoje punkty z całej wyprawy. Każda zagadka, nawet ta trudna, czegoś cię nauczyła.\n\n' +
         'W każdą niedzielę o 14:00, 15:00 i 16:00 możesz zwiedzić zamek z przewodnikiem. Zapytaj o to na furcie przy wejściu.\n\n' +
         'Dziękuję, że jesteś z nami, i zapraszam na kolejne wyprawy: „Droga Krzyżowa”, „W Labiryncie” i „W Zamku”. Naciśnij domek, żeby wrócić na stronę główną.',
       // The only closing step with a way back: to the verdict of the last riddle.
