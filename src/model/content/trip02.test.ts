@@ -84,7 +84,7 @@ describe('stations', () => {
 });
 
 describe('the way in and the way out', () => {
-  test('the introduction sends the visitor from the grotto and points to the map tab', () => {
+  test('the introduction sends the visitor from the grotto and to the way’s card on the map', () => {
     const start = steps[0];
     expect([start.type, start.title, start.imagePath]).toEqual([
       StepType.info,
@@ -92,7 +92,7 @@ describe('the way in and the way out', () => {
       'assets/images/trip02/trip02_mapka.jpg',
     ]);
     expect([start.prevStep, start.nextStep]).toEqual([-1, 1]);
-    for (const words of ['Groty Matki Bożej', 'zakładkę „Mapa”', 'punkt „Droga Krzyżowa”'])
+    for (const words of ['Groty Matki Bożej', '„Mapka klasztoru”', 'kartę „Droga Krzyżowa”'])
       expect(start.description).toContain(words);
   });
 

@@ -72,7 +72,7 @@ function stations(): Station[] {
       plant: 'Lipa drobnolistna',
       latin: 'Tilia cordata',
       meaning: 'Symbol matczynej czułości i opieki',
-      quote: 'a Twoją duszę miecz przeniknie',
+      quote: 'A Twoją duszę miecz przeniknie',
       source: 'Łk 2, 35',
       verses: [
         'Spojrzał Jezus w oczy Matki,',
@@ -195,7 +195,7 @@ function stations(): Station[] {
       plant: 'Jabłoń domowa',
       latin: 'Malus domestica',
       meaning: 'Symbol krzyża, który staje się drzewem życia',
-      quote: 'Ojcze, w Twoje ręce powierzam ducha mego',
+      quote: 'Ojcze, w Twoje ręce powierzam ducha mojego',
       source: 'Łk 23, 46',
       verses: [
         'Na krzyżu, Jezu, umierasz,',
@@ -226,7 +226,7 @@ function stations(): Station[] {
       latin: 'Thuja occidentalis',
       meaning: 'Symbol ciszy grobu i życia, które nie umiera',
       quote:
-        'Jeśli ziarno pszenicy, wpadłszy w ziemię, nie obumrze, zostanie samo jedno, ale jeśli obumrze, przynosi plon obfity',
+        'Jeżeli ziarno pszenicy, wpadłszy w ziemię, nie obumrze, zostanie tylko samo, ale jeżeli obumrze, przynosi plon obfity',
       source: 'J 12, 24',
       verses: [
         'W grobie skalnym Pan spoczywa,',
@@ -258,8 +258,8 @@ const tripDescription =
 
 const startDescription =
   'Droga Krzyżowa w naszym parku zaczyna się tuż obok Groty Matki Bożej. Pierwszą stację poznasz po kamieniu z krzyżem i po drzewie, które rośnie przy nim.\n\n' +
-  'Jeśli nie wiesz, jak tam dojść, otwórz w aplikacji zakładkę „Mapa” i znajdź na niej punkt „Droga Krzyżowa”. Dalej poprowadzą cię kolejne kamienie z krzyżami.\n\n' +
-  'Przy każdej stacji rośnie inne drzewo albo krzew, a nad tytułem stacji przeczytasz, co oznacza. Zatrzymaj się, przeczytaj słowa Pisma Świętego i pomódl się krótką pieśnią. Całą drogę przejdziesz w około pół godziny.';
+  'Jeśli nie wiesz, jak tam dojść, na stronie głównej stuknij ikonę mapy na dolnym pasku, a otworzy się „Mapka klasztoru”. Na pasku kart u dołu mapy stuknij kartę „Droga Krzyżowa”, a mapa sama przesunie się do tego miejsca. Dalej poprowadzą cię kolejne kamienie z krzyżami.\n\n' +
+  'Przy każdej stacji rośnie inne drzewo albo krzew, a nad tytułem stacji przeczytasz, co oznacza. Zatrzymaj się, przeczytaj słowa Pisma Świętego i pomódl się krótką pieśnią. Całą drogę przejdziesz w mniej więcej pół godziny.';
 
 const endDescription =
   'Twoja Droga Krzyżowa dobiegła końca. Jej ostatnią stacją nie jest jednak grób, lecz poranek zmartwychwstania: Jezus żyje i idzie z tobą dalej.\n\n' +

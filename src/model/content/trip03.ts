@@ -67,11 +67,11 @@ function philosophers(): Philosopher[] {
       name: 'Arystoteles',
       genitive: 'Arystotelesa',
       years: '384–322 p.n.e.',
-      saying: 'Platon jest mi przyjacielem, ale większą przyjaciółką jest prawda.',
+      saying: 'Wszyscy ludzie z natury pragną wiedzy.',
       life:
         'Arystoteles urodził się w Stagirze, na północy Grecji. Jako siedemnastolatek przybył do Aten i przez dwadzieścia lat uczył się w Akademii Platona. Później był nauczycielem młodego Aleksandra Wielkiego, a po powrocie do Aten założył własną szkołę – Likejon, od którego pochodzi słowo „liceum”.\n\n' +
         'Pisał niemal o wszystkim: o logice, przyrodzie i zwierzętach, o duszy, sztuce, państwie i etyce. Uczył, że każda rzecz składa się z materii i formy, czyli z tworzywa, z którego powstała, i z tego, co czyni ją właśnie tą rzeczą. Cnotę widział jako złoty środek między dwiema skrajnościami: odwaga leży na przykład pomiędzy tchórzostwem a brawurą.\n\n' +
-        'Umysł nowo narodzonego człowieka porównał do tabliczki, na której nic jeszcze nie napisano. Później nazwano ją „czystą tablicą”: wszystko, co wiemy, zapisuje się na niej dzięki doświadczeniu. Choć bardzo szanował Platona, nie bał się z nim nie zgadzać.',
+        'Umysł, zanim cokolwiek pozna, porównał do tabliczki, na której nic jeszcze nie napisano. Później nazwano ją „czystą tablicą”: wszystko, co wiemy, zapisuje się na niej dzięki doświadczeniu. Choć bardzo szanował Platona, nie bał się z nim nie zgadzać.',
       question:
         'Trzy z tych haseł dobrze streszczają myśl Arystotelesa. Które do niego nie pasuje, bo wypowiedział je filozof żyjący prawie dwa tysiące lat później?',
       options: ['czysta tablica', 'złoty środek', 'materia i forma', 'myślę, więc jestem'],
@@ -166,7 +166,7 @@ function philosophers(): Philosopher[] {
       name: 'Gottfried Wilhelm Leibniz',
       genitive: 'Gottfrieda Wilhelma Leibniza',
       years: '1646–1716',
-      saying: 'Żyjemy w najlepszym z możliwych światów.',
+      saying: 'Dlaczego istnieje raczej coś niż nic?',
       life:
         'Gottfried Wilhelm Leibniz urodził się w 1646 roku w Lipsku. Już jako chłopiec sam nauczył się łaciny z książek zmarłego ojca. Był prawnikiem, dyplomatą i bibliotekarzem książąt hanowerskich, a przy tym jednym z największych uczonych swoich czasów.\n\n' +
         'Niezależnie od Isaaca Newtona stworzył rachunek różniczkowy i całkowy, a jego oznaczenia, na przykład znak całki, stosuje się do dziś. Zbudował maszynę liczącą, która umiała mnożyć i dzielić, i opisał system dwójkowy, w którym liczą dzisiejsze komputery.\n\n' +
@@ -210,7 +210,7 @@ function philosophers(): Philosopher[] {
       saying: 'Życie można zrozumieć tylko wstecz, ale żyć trzeba naprzód.',
       life:
         'Søren Kierkegaard urodził się w 1813 roku w Kopenhadze i studiował teologię. Zaręczył się z ukochaną Reginą Olsen, lecz po roku zerwał zaręczyny z powodów, które pozostały jego tajemnicą. To cierpienie odcisnęło ślad na wszystkim, co później napisał.\n\n' +
-        'Wiele książek wydał pod pseudonimami, na przykład „Albo–albo” i „Bojaźń i drżenie”. Opisał trzy stadia, czyli sposoby życia: estetyczne, gdy człowiek szuka przyjemności, etyczne, gdy żyje obowiązkiem, i religijne, gdy staje sam przed Bogiem.\n\n' +
+        'Wiele książek wydał pod pseudonimami, na przykład „Albo – albo” i „Bojaźń i drżenie”. Opisał trzy stadia, czyli sposoby życia: estetyczne, gdy człowiek szuka przyjemności, etyczne, gdy żyje obowiązkiem, i religijne, gdy staje sam przed Bogiem.\n\n' +
         'Sprzeciwiał się filozofii Hegla, w której pojedynczy człowiek ginie w wielkiej całości. Dla Kierkegaarda najważniejsza jest jednostka: konkretny człowiek, który sam musi wybrać, jak żyć, i którego nikt w tym wyborze nie zastąpi.\n\n' +
         'Zmarł w 1855 roku, mając zaledwie 42 lata. W XX wieku jego myśl odkryli na nowo egzystencjaliści i uznali go za ojca swojego nurtu.',
       question: 'Jaki nurt filozofii XX wieku uznał Sørena Kierkegaarda za swojego ojca?',
@@ -267,12 +267,11 @@ function philosophers(): Philosopher[] {
       name: 'Leszek Kołakowski',
       genitive: 'Leszka Kołakowskiego',
       years: '1927–2009',
-      saying:
-        'Na czterech węgłach wspiera się ten dom, w którym, praktycznie mówiąc, duch ludzki mieszka. A te cztery są: Rozum – Bóg – Miłość – Śmierć.',
+      saying: 'Bóg nam nic nie jest dłużny.',
       life:
         'Leszek Kołakowski urodził się w 1927 roku w Radomiu. Po wojnie studiował filozofię w Łodzi. W młodości był gorliwym marksistą i członkiem partii komunistycznej, ale z czasem coraz odważniej krytykował władzę i jej ideologię. W 1966 roku za krytyczny wykład na Uniwersytecie Warszawskim usunięto go z partii, a w 1968 roku z uniwersytetu. Wkrótce potem wyjechał z Polski.\n\n' +
         'Wykładał między innymi w Oksfordzie i w Chicago. Napisał „Główne nurty marksizmu”, wielkie dzieło, w którym opisał dzieje tej ideologii i pokazał jej błędy. Stał się jednym z najsłynniejszych krytyków marksizmu na świecie.\n\n' +
-        'Pisał też o religii, o Bogu i o sensie życia – jasno, z humorem i bez wielkich słów. Słowa z tablicy pochodzą z jego krótkiego tekstu „Kompletna i krótka metafizyka”. Zmarł w 2009 roku w Oksfordzie.',
+        'Pisał też o religii, o Bogu i o sensie życia – jasno, z humorem i bez wielkich słów. Słowa z tablicy to tytuł jego książki o religijnej myśli Pascala. Zmarł w 2009 roku w Oksfordzie.',
       question:
         'Z jakim nurtem myślowym Leszek Kołakowski był związany w młodości, by później stać się jednym z jego najsłynniejszych krytyków?',
       options: ['marksizmem', 'tomizmem', 'liberalizmem', 'relatywizmem'],
@@ -325,7 +324,7 @@ function introSteps(): StepItem[] {
       title: 'Ogród Filozofów',
       description:
         'Witaj w Ogrodzie Filozofów! Słowo „filozofia” pochodzi z języka greckiego: „philos” znaczy „miłujący”, a „sophia” – „mądrość”. Filozofia to więc umiłowanie mądrości. Według tradycji pierwszy nazwał się filozofem Pitagoras, bo nie chciał uchodzić za mędrca, a tylko za miłośnika mądrości.\n\n' +
-        'Filozofowie stawiają pytania, które prędzej czy później zadaje sobie każdy: Skąd wziął się świat? Czy możemy poznać prawdę? Co to znaczy dobrze żyć? Kim jest człowiek i czy istnieje Bóg? Odpowiedzi szukają rozumem, w rozmowie z innymi i w uważnym patrzeniu na świat. Platon i Arystoteles mówili, że wszystko zaczyna się od zdziwienia.\n\n' +
+        'Filozofowie stawiają pytania, które prędzej czy później zadaje sobie każdy: Skąd wziął się świat? Czy możemy poznać prawdę? Co to znaczy dobrze żyć? Kim jest człowiek i czy istnieje Bóg? Odpowiedzi szukają rozumem, w rozmowie z innymi i w uważnym patrzeniu na świat. Platon i Arystoteles mówili, że filozofia zaczyna się od zdziwienia.\n\n' +
         'W tym ogrodzie spotkasz czternastu myślicieli, od starożytnych Aten aż po nasze czasy. Każdy z nich zada ci jedno pytanie, a za każdą dobrą odpowiedź zdobędziesz punkt. Ostatni plac kryje niespodziankę.',
       prevStep: 0,
       nextStep: 2,
