@@ -9,19 +9,14 @@ export function routeTable(): ReadonlyMap<string, () => Screen> {
 }
 
 function createNavigator(): Navigator {
-  const nav = new Navigator(routeTable());
+  const table = routeTable();
+  const nav = new Navigator(table);
   nav.start('/');
-  // A named route in the address opens above the home page; anything else starts at home.
+  // Attaching lays the home page's entries at the page's own address, so the fragment is read first.
   const named = decodeURIComponent(window.location.hash.replace(/^#/, ''));
-  const history = browserHistory();
-  if (named && named !== '/' && routeTable().has(named)) {
-    history.replaceState(null, window.location.pathname + window.location.search);
-    nav.attachHistory(history);
-    void nav.pushNamed(named);
-  } else {
-    if (window.location.hash) history.replaceState(null, window.location.pathname + window.location.search);
-    nav.attachHistory(history);
-  }
+  nav.attachHistory(browserHistory());
+  // A named route in the address opens above the home page; anything else starts at home.
+  if (named !== '/' && table.has(named)) void nav.pushNamed(named);
   return nav;
 }
 

@@ -94,9 +94,7 @@ export class Navigator {
 
   /** Shows the named route as the only route. */
   start(name: string = homeRouteName): void {
-    const build = this._routeTable.get(name);
-    if (!build) throw new Error(`No route is named "${name}".`);
-    const screen = build();
+    const screen = this._buildNamed(name);
     this._entries = [
       this._makeEntry(
         'page',
@@ -113,21 +111,12 @@ export class Navigator {
 
   /** Pushes a screen as a full page; ignored when the top page is of the same class. */
   push<T = unknown>(screen: Screen): Promise<T | undefined> {
-    const topPage = [...this._live()].reverse().find((r) => r.kind === 'page');
-    if (topPage?.screen && topPage.screen.constructor === screen.constructor)
-      return Promise.resolve(undefined);
-    return this._open<T>('page', null, screen, () => screen.build(), {});
+    return this._pushPage<T>(null, screen);
   }
 
   /** Pushes the screen that the route table builds for `name`. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    const build = this._routeTable.get(name);
-    if (!build) throw new Error(`No route is named "${name}".`);
-    const screen = build();
-    const topPage = [...this._live()].reverse().find((r) => r.kind === 'page');
-    if (topPage?.screen && topPage.screen.constructor === screen.constructor)
-      return Promise.resolve(undefined);
-    return this._open<T>('page', name, screen, () => screen.build(), {}, `#${name}`);
+    return this._pushPage<T>(name, this._buildNamed(name), `#${name}`);
   }
 
   showSheet<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
@@ -267,6 +256,18 @@ export class Navigator {
   }
 
   // ---- internals -----------------------------------------------------------------------------------
+
+  private _buildNamed(name: string): Screen {
+    const build = this._routeTable.get(name);
+    if (!build) throw new Error(`No route is named "${name}".`);
+    return build();
+  }
+
+  private _pushPage<T>(name: string | null, screen: Screen, url = ''): Promise<T | undefined> {
+    const topPage = [...this._live()].reverse().find((r) => r.kind === 'page');
+    if (topPage?.screen?.constructor === screen.constructor) return Promise.resolve(undefined);
+    return this._open<T>('page', name, screen, () => screen.build(), {}, url);
+  }
 
   private _live(): RouteEntry[] {
     return this._entries.filter((e) => e.phase !== 'exiting');
