@@ -1,5 +1,4 @@
-// Observable integer and its bridge to React.
-import { useSyncExternalStore } from 'react';
+// Observable integer: controllers hold it; views read it through useObservable.
 
 type Listener = () => void;
 
@@ -33,13 +32,4 @@ export class Observable {
   get listenerCount(): number {
     return this._listeners.size;
   }
-}
-
-/** Reads `obs` during render and re-renders the component whenever it changes. */
-export function useObservable(obs: Observable): number {
-  return useSyncExternalStore(
-    obs.subscribe,
-    () => obs.value,
-    () => obs.value,
-  );
 }

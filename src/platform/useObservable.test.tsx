@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Observable, useObservable } from './observable';
+import { Observable } from './observable';
+import { useObservable } from './useObservable';
 
 describe('useObservable', () => {
   test('re-renders a reader when the value changes and not when it is assigned again', () => {

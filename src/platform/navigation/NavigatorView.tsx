@@ -5,6 +5,36 @@ import styles from './navigation.module.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 
+export interface RouteInfo {
+  readonly id: number;
+  readonly kind: Route['kind'];
+  readonly phase: Route['phase'];
+}
+const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The route that a component is rendered in. */
+export function useRoute(): RouteInfo {
+  const info = useContext(RouteContext);
+  if (!info) throw new Error('useRoute() needs a route above it.');
+  return info;
+}
+
+/**
+ * A local layer of the current page (an open drawer) that the system back action closes first. While
+ * `active`, a back calls `onBack` instead of closing the route.
+ */
+export function useHistoryEntry(active: boolean, onBack: () => void): void {
+  const nav = useNavigation();
+  const onBackRef = useRef(onBack);
+  useEffect(() => {
+    onBackRef.current = onBack;
+  }, [onBack]);
+  useEffect(() => {
+    if (!active) return;
+    return nav.addLocalLayer(() => onBackRef.current());
+  }, [active, nav]);
+}
+
 export function useNavigation(): Navigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigation() needs a <NavigatorView> above it.');
@@ -84,6 +114,7 @@ function RouteFrame({ route, isTop, nav }: { route: Route; isTop: boolean; nav: 
     if (route.options.dismissible && isTop) nav.pop();
   };
 
+  const info = { id: route.id, kind: route.kind, phase: route.phase };
   if (route.kind === 'page') {
     return (
       <div
@@ -94,7 +125,7 @@ function RouteFrame({ route, isTop, nav }: { route: Route; isTop: boolean; nav: 
         tabIndex={-1}
         data-route={route.name ?? undefined}
       >
-        {route.build()}
+        <RouteContext.Provider value={info}>{route.build()}</RouteContext.Provider>
       </div>
     );
   }
@@ -109,7 +140,7 @@ function RouteFrame({ route, isTop, nav }: { route: Route; isTop: boolean; nav: 
         aria-label={route.options.label}
         tabIndex={-1}
       >
-        {route.build()}
+        <RouteContext.Provider value={info}>{route.build()}</RouteContext.Provider>
       </div>
     </div>
   );

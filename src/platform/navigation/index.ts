@@ -2,3 +2,4 @@
 export * from './navigator';
 export * from './NavigatorView';
 export { browserHistory } from './browserHistory';
+export { Hero } from './Hero';

@@ -14,6 +14,13 @@ export interface RouteOptions {
   readonly dismissible?: boolean;
   /** Accessible name of a sheet or dialog. */
   readonly label?: string;
+  /** Length of the opening and closing motion; by default pages 300/300, sheets 250/200, dialogs 200/200. */
+  readonly enterMs?: number;
+  readonly exitMs?: number;
+  /** Sheets: may grow to the whole screen; the content manages its own height. */
+  readonly fullHeight?: boolean;
+  /** Sheets: a drag down on the sheet closes it (default true). */
+  readonly dragToDismiss?: boolean;
 }
 
 export interface Route {
@@ -63,6 +70,7 @@ export class Navigator {
   private _ignorePops = 0;
   private _backGuard: BackGuard | null = null;
   private _guardEntry = false;
+  private _layers: { onBack: () => void }[] = [];
 
   constructor(private readonly _routeTable: ReadonlyMap<string, () => Screen>) {}
 
@@ -155,8 +163,25 @@ export class Navigator {
     this._syncHistoryBack(above.length);
   }
 
+  /**
+   * A layer of the top page that the next back closes (an open drawer). Returns its removal. The history
+   * entry of a layer is laid by the navigation's history work.
+   */
+  addLocalLayer(onBack: () => void): () => void {
+    const layer = { onBack };
+    this._layers.push(layer);
+    return () => {
+      this._layers = this._layers.filter((l) => l !== layer);
+    };
+  }
+
   /** The system back action from a keyboard: the same as the browser's back. */
   systemBack(): void {
+    const layer = this._layers[this._layers.length - 1];
+    if (layer) {
+      layer.onBack();
+      return;
+    }
     if (this._live().length > 1) {
       this.pop();
       return;
