@@ -4,12 +4,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { prerenderHome } from './tools/prerenderPlugin.ts';
 
 // `--mode e2e` also builds the browser-test harness pages, which the app itself never links to.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
+    prerenderHome(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
