@@ -6,7 +6,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
-import { LIGHT, MAX_BYTES, Painter } from './images/painter.mjs';
+import { HEIGHT, LIGHT, MAX_BYTES, Painter, WIDTH } from './images/painter.mjs';
 import { PICTURES, SCENES } from './images/pictures.mjs';
 import { writeIcons } from './images/icons.mjs';
 
@@ -20,25 +20,33 @@ const ICON_DIR = path.join(ROOT, 'public/icons');
 // ---------------------------------------------------------------------------------------------
 // Rendering
 
-export async function renderSvg(svg, file) {
-  const image = sharp(Buffer.from(svg)).flatten({ background: LIGHT });
+// A picture entry may set its own size, byte budget and palette (`quality` lets the quantiser drop colours
+// that a flat drawing does not need); `transparent` keeps the alpha channel for pictures laid over coloured
+// ground (logo, cup, emblems).
+export async function renderSvg(svg, file, { transparent = false, colours = 128, dither = 0.6, quality } = {}) {
+  const source = sharp(Buffer.from(svg));
+  const image = transparent ? source : source.flatten({ background: LIGHT });
   if (file.endsWith('.png')) {
-    return image.png({ palette: true, colours: 128, dither: 0.6, effort: 10, compressionLevel: 9 }).toBuffer();
+    const fewer = quality === undefined ? {} : { quality };
+    return image.png({ palette: true, colours, dither, effort: 10, compressionLevel: 9, ...fewer }).toBuffer();
   }
-  return image.jpeg({ quality: 75, mozjpeg: true }).toBuffer();
+  return image.jpeg({ quality: quality ?? 75, mozjpeg: true }).toBuffer();
 }
+
+export const sizeOf = (entry) => [entry.width ?? WIDTH, entry.height ?? HEIGHT];
+export const budgetOf = (entry) => entry.maxBytes ?? MAX_BYTES;
 
 export function pictureSvg(entry) {
   const scene = SCENES[entry.scene];
   if (!scene) throw new Error(`${entry.path}: no scene called "${entry.scene}"`);
   const p = new Painter(entry.path);
   const body = scene(p, entry);
-  return p.svg(body);
+  return p.svg(body, ...sizeOf(entry));
 }
 
 export async function renderPicture(entry) {
   try {
-    return await renderSvg(pictureSvg(entry), entry.path);
+    return await renderSvg(pictureSvg(entry), entry.path, entry);
   } catch (error) {
     throw new Error(`${entry.path}: ${error instanceof Error ? error.message : error}`, { cause: error });
   }
@@ -62,8 +70,8 @@ async function main(filters) {
     await Promise.all(
       chosen.slice(i, i + 8).map(async (entry) => {
         const bytes = await renderPicture(entry);
-        if (bytes.length > MAX_BYTES) {
-          tooLarge.push(`${entry.path}: ${bytes.length} bytes`);
+        if (bytes.length > budgetOf(entry)) {
+          tooLarge.push(`${entry.path}: ${bytes.length} bytes, budget ${budgetOf(entry)}`);
           return;
         }
         const file = path.join(IMAGE_DIR, entry.path);
@@ -74,7 +82,7 @@ async function main(filters) {
   }
   if (!filters.length || filters.includes('icons')) await writeIcons(ICON_DIR);
   if (tooLarge.length) {
-    throw new Error(`pictures over ${MAX_BYTES} bytes:\n${tooLarge.join('\n')}`);
+    throw new Error(`pictures over their budget:\n${tooLarge.join('\n')}`);
   }
   console.log(`wrote ${chosen.length} pictures to ${path.relative(ROOT, IMAGE_DIR)}`);
 }

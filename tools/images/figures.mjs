@@ -74,7 +74,7 @@ export function bust(env, { stone = '#BDB8AA' } = {}) {
 }
 
 // Stylised people: round head, rounded body. Sizes give a family.
-function person(env, x, y, h, color, { hair = '#4A3A30' } = {}) {
+export function person(env, x, y, h, color, { hair = '#4A3A30' } = {}) {
   const c = env.tone(color);
   const skin = env.tone('#EBC6A8');
   return (

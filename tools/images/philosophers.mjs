@@ -156,7 +156,7 @@ export function symbolScene(p, entry) {
 // The philosophers' garden: a 4 × 4 grid less two far corner cells where the gazebo stands,
 // walked row by row in a snake, so the fourteen squares follow one route.
 
-const MAZE_ROUTE = [
+export const MAZE_ROUTE = [
   [0, 0], [1, 0], [2, 0], [3, 0],
   [3, 1], [2, 1], [1, 1], [0, 1],
   [0, 2], [1, 2], [2, 2], [3, 2],
@@ -164,7 +164,7 @@ const MAZE_ROUTE = [
 ];
 
 // Hedge walls on grid lines: every edge between cells, except between consecutive squares of the route.
-function mazeWalls() {
+export function mazeWalls() {
   const cells = new Set(MAZE_ROUTE.map(([c, r]) => `${c},${r}`));
   const open = new Set();
   for (let i = 0; i < MAZE_ROUTE.length - 1; i++) {

@@ -2,6 +2,8 @@
 import { balustradeScene, basketScene, bigChapel, bookshelfScene, breviaryScene, chapelInterior, chapelRoom, choirLoft, deskScene, galleryCorridor, instrumentsScene, lectureHall, lodgeCounter, lodgeDoor, lodgeScene, oakHall, organPipes, panelsScene, parlour, pianoScene, portraitsRow, refectory, sacredVessels, sacristyScene, staircase, stoleDrawer, stoneCorridor, tabernacleScene, vegetablesScene } from './interiors.mjs';
 import { apostlesScene, beechScene, carPark, castleFront, chapelScene, clericsScene, emblemScene, gazeboScene, grottoPlaque, grottoScene, hydrantScene, hydrantSignScene, lilyScene, oakLeafScene, oakScene, obeliskPlaque, obeliskScene, parkGate, parkOverview, pondScene, rosaryScene, seminaryDoor, seminaryScene, statueScene, walkScene } from './park.mjs';
 import { founderScene, gardenMap, mazeSquare, mazeView, philosopherScene, SYMBOLS, symbolScene } from './philosophers.mjs';
+import { groundsMap, MAP_SIZE } from './grounds.mjs';
+import { gardenScene, novitiateScene, parishChurchScene, youthHouseScene } from './mapPoints.mjs';
 import { crossMap, STATION_LOOKS, stationScene, wayOfCrossCover } from './wayOfCross.mjs';
 
 export const SCENES = {
@@ -13,12 +15,30 @@ export const SCENES = {
   galleryCorridor, balustradeScene, lectureHall, deskScene, bookshelfScene, sacristyScene, sacredVessels,
   stoleDrawer, chapelRoom, breviaryScene, tabernacleScene, stoneCorridor, portraitsRow, bigChapel, choirLoft,
   organPipes, parlour, instrumentsScene, pianoScene, refectory, vegetablesScene, basketScene, oakHall, panelsScene,
+  groundsMap, novitiateScene, youthHouseScene, gardenScene, parishChurchScene,
 };
 
 const two = (i) => String(i).padStart(2, '0');
 const PHILOSOPHER_TIMES = ['morning', 'afternoon', 'noon', 'evening', 'overcast', 'dawn', 'afternoon'];
 
 export const PICTURES = [
+  // the map tab's plan of the grounds, at one picture pixel per map pixel
+  { path: 'hmk_map.png', scene: 'groundsMap', width: MAP_SIZE, height: MAP_SIZE, maxBytes: 600 * 1024, quality: 30, dither: 0, note: 'plan of the grounds with every point where its marker stands' },
+
+  // the map's points; points 4 and 5 show their trips' own pictures
+  { path: 'map01/mapItem_01.png', scene: 'castleFront', time: 'afternoon', season: 'summer', note: 'the castle, now seminary and monastery' },
+  { path: 'map01/mapItem_02.png', scene: 'chapelScene', open: true, time: 'morning', season: 'summer', note: 'the wooden chapel, open for prayer' },
+  { path: 'map01/mapItem_03.png', scene: 'obeliskScene', time: 'afternoon', season: 'autumn', note: 'the obelisk of the three vows' },
+  { path: 'map01/mapItem_04.png', scene: 'grottoScene', time: 'morning', season: 'spring', note: 'the grotto in May' },
+  { path: 'map01/mapItem_05.png', scene: 'statueScene', view: 'near', time: 'noon', season: 'spring', note: 'the founder\u2019s statue' },
+  { path: 'map01/mapItem_06.png', scene: 'gazeboScene', view: 'posts', time: 'overcast', season: 'autumn', note: 'the philosophers\u2019 gazebo, a shelter from the weather' },
+  { path: 'map01/mapItem_07.png', scene: 'beechScene', time: 'noon', season: 'summer', note: 'the weeping beech by the pond' },
+  { path: 'map01/mapItem_08.png', scene: 'novitiateScene', time: 'morning', season: 'spring', note: 'the novitiate house' },
+  { path: 'map01/mapItem_09.png', scene: 'youthHouseScene', time: 'afternoon', season: 'summer', note: 'the youth house' },
+  { path: 'map01/mapItem_10.png', scene: 'gardenScene', time: 'morning', season: 'summer', note: 'the monastery garden and its greenhouse' },
+  { path: 'map01/mapItem_11.jpg', scene: 'mazeView', time: 'morning', season: 'autumn', note: 'the philosophers\u2019 maze' },
+  { path: 'map01/mapItem_12.png', scene: 'parishChurchScene', time: 'afternoon', season: 'summer', note: 'the parish church and the order\u2019s tomb' },
+
   // trip pictures
   { path: 'trip_01.png', scene: 'parkOverview', time: 'morning', season: 'summer', note: 'the park, the castle beyond, a family on the path' },
   { path: 'trip_02.png', scene: 'wayOfCrossCover', time: 'evening', season: 'autumn', note: 'stones of the Way of the Cross along a path' },
