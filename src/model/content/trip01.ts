@@ -107,7 +107,7 @@ function stops(): Stop[] {
     {
       wayTitle: 'Szukamy figury Matki Bożej',
       wayText:
-        'Wyjdź z labiryntu i wróć na ścieżkę. Nasz następny cel to figura Matki Bożej. Stoi w Grocie Matki Bożej, niedaleko pomnika błogosławionego Bartłomieja.\n\n' +
+        'Wyjdź z labiryntu i wróć na ścieżkę. Nasz następny cel to figura Matki Bożej. Stoi w grocie niedaleko pomnika błogosławionego Bartłomieja.\n\n' +
         'Po drodze zobaczysz bardzo duże i stare drzewo. Zatrzymaj się przy nim.',
       taskTitle: 'Co to za drzewo?',
       taskText:

@@ -132,7 +132,7 @@ function philosophers(): Philosopher[] {
       years: '1596–1650',
       saying: 'Myślę, więc jestem.',
       life:
-        'Na tablicy widzisz jego francuskie nazwisko: René Descartes. Urodził się w 1596 roku we Francji, uczył się w kolegium jezuitów w La Flèche, był żołnierzem, dużo podróżował, a przez ponad dwadzieścia lat mieszkał w Holandii. Był też wybitnym matematykiem. Po łacinie, w języku ówczesnych uczonych, jego nazwisko brzmiało Cartesius – stąd polskie „Kartezjusz” i kartezjański układ współrzędnych, który znasz z lekcji matematyki.\n\n' +
+        'Na tablicy widzisz jego imię i nazwisko po francusku: René Descartes. Urodził się w 1596 roku we Francji, uczył się w kolegium jezuitów w La Flèche, był żołnierzem, dużo podróżował, a przez ponad dwadzieścia lat mieszkał w Holandii. Był też wybitnym matematykiem. Po łacinie, w języku ówczesnych uczonych, jego nazwisko brzmiało Cartesius – stąd polskie „Kartezjusz” i kartezjański układ współrzędnych, który znasz z lekcji matematyki.\n\n' +
         'Chciał zbudować wiedzę tak pewną jak matematyka. Postanowił więc wątpić we wszystko, w co tylko da się zwątpić: zmysły czasem nas mylą, może wszystko jest tylko snem, a może zwodzi nas jakiś złośliwy duch. Zauważył jednak, że kiedy wątpi, to myśli, a skoro myśli, to istnieje. W to, że myśli, zwątpić nie mógł, bo samo wątpienie jest już myśleniem. Tak narodziło się zdanie „Myślę, więc jestem”.\n\n' +
         'Z tej jednej pewności wyprowadził potem dowody na istnienie Boga i świata. Zmarł w 1650 roku w Sztokholmie, dokąd zaprosiła go szwedzka królowa Krystyna.',
       question: 'W co Kartezjusz nie mógł zwątpić nawet wtedy, gdy postanowił wątpić we wszystko?',
@@ -299,7 +299,7 @@ function philosophers(): Philosopher[] {
       options: ['Salezjanie', 'Jezuici', 'Franciszkanie', 'Marewitanie'],
       correct: 3,
       correctText:
-        'Brawo, to prawidłowa odpowiedź: „Marewitanie”! Ojciec Tymoteusz należał do zakonu, który bł. Bartłomiej Marewicz założył w 1899 roku dla wychowania ubogiej młodzieży i dla misji. W zamku obok parku do dziś mieszkają i uczą się klerycy Marewitanów.\n\n' +
+        'Brawo, to prawidłowa odpowiedź: „Marewitanie”! Ojciec Tymoteusz należał do zakonu, który bł. Bartłomiej Marewicz założył w 1899 roku dla wychowania ubogiej młodzieży i dla misji. W pobliskim zamku do dziś mieszkają i uczą się klerycy Marewitanów.\n\n' +
         'To był ostatni plac. Idź teraz do wyjścia z labiryntu – tam czeka na ciebie zakończenie naszej wędrówki.',
       incorrectText:
         'Niestety, nie tym razem. Prawidłowa odpowiedź to „Marewitanie”. Salezjanie, jezuici i franciszkanie to także wielkie zakony, ale ojciec Tymoteusz należał do zakonu, który bł. Bartłomiej Marewicz założył w 1899 roku dla wychowania ubogiej młodzieży i dla misji.\n\n' +

@@ -17,11 +17,11 @@ const rooms = [
 ] as const;
 
 const trip = buildTrip04();
+const steps = trip.steps;
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
-const steps = trip.steps;
 
 function block(n: number) {
   const first = 1 + 5 * n;

@@ -97,10 +97,10 @@ function rooms(): Room[] {
       options: [right('Stuły i ornaty'), right('Kielich i ampułki'), right('Monstrancja'), wrong('Dzwonki')],
       correctText:
         'Tak jest, tego kapłan potrzebuje!\n\n' +
-        'Trzy dobre odpowiedzi to „Stuły i ornaty”, „Kielich i ampułki” i „Monstrancja”. Stuła to długi pas materiału, który kapłan zakłada na szyję, a ornat to szata wkładana na wierzch do Mszy; jego kolor zależy od okresu roku liturgicznego i od święta. Wino i wodę przynosi się w ampułkach, do kielicha wlewa się wino z odrobiną wody, a w monstrancji wystawia się Najświętszy Sakrament do adoracji. Nie pasuje tylko odpowiedź „Dzwonki”: dzwonią nimi ministranci, a dzwonki już stoją przy ołtarzu.\n\n' +
+        'Trzy dobre odpowiedzi to „Stuły i ornaty”, „Kielich i ampułki” i „Monstrancja”. Stuła to długi pas materiału, który kapłan zakłada na szyję, a ornat to szata wkładana na wierzch do Mszy; jego kolor zależy od okresu roku liturgicznego i od święta. Wino i wodę przynosi się w ampułkach, do kielicha wlewa się wino z odrobiną wody, a w monstrancji wystawia się Najświętszy Sakrament do adoracji. Nie pasuje tylko odpowiedź „Dzwonki”: dzwonią nimi ministranci, a same dzwonki stoją już przy ołtarzu.\n\n' +
         'Teraz wejdź do kaplicy domowej!',
       explanation:
-        'Nic straconego, zaraz wszystko się wyjaśni. Odpowiedź „Dzwonki” jako jedyna tu nie pasuje. Dzwonkami dzwonią ministranci, na przykład przy przeistoczeniu, a dzwonki już stoją przy ołtarzu.\n\n' +
+        'Nic straconego, zaraz wszystko się wyjaśni. Odpowiedź „Dzwonki” jako jedyna tu nie pasuje. Dzwonkami dzwonią ministranci, na przykład przy przeistoczeniu, a same dzwonki stoją już przy ołtarzu.\n\n' +
         'Trzy dobre odpowiedzi to „Stuły i ornaty”, „Kielich i ampułki” i „Monstrancja”. Stuła to długi pas materiału, który kapłan zakłada na szyję, a ornat to szata wkładana na wierzch do Mszy. Wino i wodę przynosi się w ampułkach, do kielicha wlewa się wino z odrobiną wody, a w monstrancji wystawia się Najświętszy Sakrament do adoracji.\n\n' +
         'Wejdź teraz do kaplicy domowej!',
     },
