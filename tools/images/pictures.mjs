@@ -25,7 +25,7 @@ const PHILOSOPHER_TIMES = ['morning', 'afternoon', 'noon', 'evening', 'overcast'
 
 export const PICTURES = [
   // the map tab's plan of the grounds, at one picture pixel per map pixel
-  { path: 'hmk_map.png', scene: 'groundsMap', width: MAP_SIZE, height: MAP_SIZE, maxBytes: 600 * 1024, quality: 30, dither: 0, note: 'plan of the grounds with every point where its marker stands' },
+  { path: 'hmk_map.png', scene: 'groundsMap', width: MAP_SIZE, height: MAP_SIZE, maxBytes: 600 * 1024, quality: 50, dither: 0, note: 'plan of the grounds with every point where its marker stands' },
 
   // the home page's ground, the drawer's logo, the achievements cup, the Mass times' church, the authors;
   // a picture drawn at a fifth of its size on screen is made five times as large as it appears
