@@ -54,6 +54,41 @@ test.describe('app start', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('as the first entry of its tab: back on Informacje selects Start, and on Start the app keeps no entry of its own', async ({
+    page,
+  }) => {
+    // A new tab or an installed app: nothing lies before the app in its history.
+    await page.goto('./');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.resetNavigationHistory');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(1);
+    await page.getByRole('tab', { name: 'Informacje' }).click();
+    await expect(page.getByRole('heading', { name: 'Informacje', level: 1 })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    // Nowhere further back to go: the app is still there and on Start.
+    expect(await page.goBack()).toBeNull();
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('after a reload on another tab, one back on Start returns to the page visited before', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await page.goto('./');
+    await page.getByRole('tab', { name: 'Informacje' }).click();
+    await expect(page.getByRole('heading', { name: 'Informacje', level: 1 })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('a tab keeps its state while another tab is shown', async ({ page }) => {
     await page.goto('./');
     const startPanel = page.locator('#tab-view-0');
