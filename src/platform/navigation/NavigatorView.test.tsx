@@ -4,15 +4,16 @@ import { act, render, screen } from '@testing-library/react';
 import { Navigator, Screen } from './navigator';
 import { NavigatorView, useRoute } from './NavigatorView';
 
-const counts = { builds: 0, renders: 0 };
+let builds = 0;
+let renders = 0;
 
 function HomeBody() {
-  counts.renders++;
+  renders++;
   return <h1>Dom</h1>;
 }
 class Home extends Screen {
   build() {
-    counts.builds++;
+    builds++;
     return <HomeBody />;
   }
 }
@@ -30,7 +31,7 @@ describe('NavigatorView', () => {
     const nav = new Navigator(new Map([['/', () => new Home()]]));
     nav.start('/');
     render(<NavigatorView nav={nav} />);
-    expect(counts).toEqual({ builds: 1, renders: 1 });
+    expect({ builds, renders }).toEqual({ builds: 1, renders: 1 });
     act(() => {
       void nav.push(new Page());
       void nav.showSheet(() => <p>arkusz</p>);
@@ -41,6 +42,6 @@ describe('NavigatorView', () => {
       nav.popUntil('/');
     });
     expect(screen.queryByText('arkusz')).toBeNull();
-    expect(counts).toEqual({ builds: 1, renders: 1 });
+    expect({ builds, renders }).toEqual({ builds: 1, renders: 1 });
   });
 });
