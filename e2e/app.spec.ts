@@ -16,6 +16,26 @@ test.describe('app start', () => {
     await expect(page.getByTestId('tab-pill')).toHaveCSS('background-color', 'rgb(87, 118, 110)');
   });
 
+  test("fetches each of the two font faces once, from the page's own preload", async ({ page }) => {
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.woff2'))
+        .map((e) => [
+          new URL(e.name).pathname.replace(/-[\w-]{8}\.woff2$/, ''),
+          (e as PerformanceResourceTiming).initiatorType,
+        ])
+        .sort();
+    });
+    expect(fonts).toEqual([
+      ['/assets/nunito-sans-latin-ext-wght-normal', 'link'],
+      ['/assets/nunito-sans-latin-wght-normal', 'link'],
+    ]);
+  });
+
   test('keeps the light theme when the system is dark', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('./');
