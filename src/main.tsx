@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { getApplicationDocumentsDirectory } from './platform/documentsDirectory';
 import { setBoxStoreHome } from './platform/boxStore';
-import { registerSW } from 'virtual:pwa-register';
+import { registerServiceWorker } from './platform/serviceWorker';
 import './theme/theme.css';
 
 async function main(): Promise<void> {
@@ -23,8 +23,8 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container).render(<MyApp />);
-  // Offline: the service worker precaches every asset and updates itself in the background.
-  if ('serviceWorker' in navigator) registerSW({ immediate: true });
+  // Offline: the service worker precaches every asset; a new version takes over at the next start.
+  registerServiceWorker();
 }
 
 void main();
