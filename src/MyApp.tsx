@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Navigator, NavigatorView, browserHistory, type Screen } from './platform/navigation';
 import { HomePage } from './view/home_screen';
+import { AppNotice } from './widgets/appNotice_widget';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -23,5 +24,10 @@ function createNavigator(): Navigator {
 export function MyApp() {
   const [nav] = useState(createNavigator);
   useEffect(() => () => nav.detachHistory(), [nav]);
-  return <NavigatorView nav={nav} />;
+  return (
+    <>
+      <NavigatorView nav={nav} />
+      <AppNotice />
+    </>
+  );
 }
