@@ -1,11 +1,33 @@
 // The guide keeps working in the park without any network once it has been opened.
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { argbToCss, palette } from '../src/theme/theme';
 
 test.use({ serviceWorkers: 'allow' });
 
 // A server of this test's own, so that it can be switched off while the browser stays open.
 const basePort = Number(process.env.E2E_PORT ?? 4174);
+const buildDir = `.e2e-build/${basePort}`;
+
+/** Every file of the build, as paths relative to its root. */
+function builtFiles(dir = buildDir): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? builtFiles(join(dir, entry.name))
+      : [relative(buildDir, join(dir, entry.name)).split('\\').join('/')],
+  );
+}
+
+/** Width and height from a PNG's header, or null when the bytes are not a PNG. */
+async function pngSize(request: APIRequestContext, url: string): Promise<[number, number] | null> {
+  const response = await request.get(url);
+  if (!response.ok()) return null;
+  const bytes = await response.body();
+  if (bytes.subarray(1, 4).toString('latin1') !== 'PNG') return null;
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
 
 async function startServer(port: number, origin: string): Promise<ChildProcess> {
   const server = spawn(
@@ -15,7 +37,7 @@ async function startServer(port: number, origin: string): Promise<ChildProcess> 
       'preview',
       '--bypass-lock',
       '--outDir',
-      `.e2e-build/${basePort}`,
+      buildDir,
       '--host',
       '127.0.0.1',
       '--port',
@@ -81,4 +103,76 @@ test('after the first visit the guide, its font and its pictures load with the s
     };
   });
   expect(offline).toEqual({ picture: true, map: true, manifest: true, font: true });
+});
+
+test('the first visit precaches every file of the build and says once, quietly, that the guide works offline', async ({
+  page,
+}) => {
+  await page.goto('./');
+  const sign = page.getByRole('status').getByText('Przewodnik działa już bez internetu.');
+  await expect(sign).toBeVisible({ timeout: 20_000 });
+  const cached = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname.slice(1));
+      }
+    }
+    return paths;
+  });
+  // The worker itself is the one file that is fetched, not cached.
+  const expected = builtFiles().filter((path) => path !== 'sw.js');
+  expect(expected).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
+  expect(expected.filter((path) => !cached.includes(path))).toEqual([]);
+
+  await sign.click();
+  await expect(sign).toBeHidden();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(page.getByRole('status')).toBeEmpty();
+});
+
+test('the manifest installs the guide under its name and colours, with icons of the sizes it states', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await page.goto('./');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestUrl = new URL(href!, baseURL).href;
+  const manifest = (await (await request.get(manifestUrl)).json()) as {
+    name: string;
+    lang: string;
+    description: string;
+    theme_color: string;
+    background_color: string;
+    display: string;
+    icons: { src: string; sizes: string; purpose?: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'velmor.zpt',
+    lang: 'pl',
+    display: 'standalone',
+    theme_color: argbToCss(palette.primaryColor),
+    background_color: argbToCss(palette.backgroundColor),
+  });
+  expect(manifest.description).toMatch(/^Przewodnik /);
+  const icons = await Promise.all(
+    manifest.icons.map(async (icon) => ({
+      purpose: icon.purpose ?? 'any',
+      sizes: icon.sizes,
+      served: (await pngSize(request, new URL(icon.src, manifestUrl).href))?.join('x') ?? 'missing',
+    })),
+  );
+  for (const icon of icons) expect(icon.served, JSON.stringify(icon)).toBe(icon.sizes);
+  expect(icons.map(({ purpose, sizes }) => `${purpose} ${sizes}`).sort()).toEqual([
+    'any 192x192',
+    'any 512x512',
+    'maskable 512x512',
+  ]);
+  const touch = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  const touchSize = await pngSize(request, new URL(touch!, baseURL).href);
+  expect(touchSize?.[0]).toBeGreaterThanOrEqual(180);
+  expect(touchSize?.[0]).toBe(touchSize?.[1]);
 });
