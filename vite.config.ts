@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy, metaContentSecurityPolicy } from './tools/contentSecurityPolicy';
+import { contentSecurityPolicy, metaContentSecurityPolicy } from './tools/contentSecurityPolicy.ts';
 
 // Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
 // injects inline code, so it runs without one.
