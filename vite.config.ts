@@ -9,16 +9,17 @@ import { contentSecurityPolicy, metaContentSecurityPolicy } from './tools/conten
 // Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
 // injects inline code, so it runs without one.
 function securityPolicyMeta(): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${metaContentSecurityPolicy}" />`;
   return {
     name: 'security-policy-meta',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: metaContentSecurityPolicy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    // Right after the charset, before anything the policy governs.
+    transformIndexHtml(html, { filename }) {
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html))
+        throw new Error(`${filename} has no <meta charset> to place the policy after.`);
+      return html.replace(charset, (found) => `${found}\n    ${meta}`);
+    },
   };
 }
 

@@ -32,10 +32,14 @@ test('the page is served with the policy in its header and carries it in its mar
     'content',
     metaContentSecurityPolicy,
   );
-  // The meta comes first, so it governs everything the page loads.
-  expect(await page.evaluate(() => document.head.firstElementChild?.getAttribute('http-equiv'))).toBe(
-    'Content-Security-Policy',
-  );
+  // The meta comes before anything it governs.
+  const before = await page.evaluate(() => {
+    const meta = document.querySelector('meta[http-equiv="Content-Security-Policy"]')!;
+    return [...document.querySelectorAll('script, link, style')].every(
+      (node) => meta.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+  expect(before).toBe(true);
   for (const path of ['sw.js', 'manifest.webmanifest']) {
     const other = await page.request.get(new URL(path, baseURL).href);
     expect(other.headers()['content-security-policy'], path).toBe(contentSecurityPolicy);
