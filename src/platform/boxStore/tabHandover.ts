@@ -92,6 +92,7 @@ export class TabHandover {
           if (abort.signal.aborted) return;
           // A release still finishing here would leave this tab's own handles open.
           await this._releasing;
+          if (abort.signal.aborted) return;
           this._abort = null;
           this._settle = null;
           this._store.resume();
