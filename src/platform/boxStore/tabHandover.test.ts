@@ -1,7 +1,10 @@
 // Two or more tabs over one private file system: the newest claim holds the boxes, nothing written is lost,
 // and no tab touches a box file it does not hold.
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { encodeFrame } from './frame';
+import { BoxClosedError } from './box';
+import { encodeFrame, replayFrames } from './frame';
+import type { BoxFile } from './files';
 import { MemoryDisk, MemoryFiles } from './memoryFiles';
 import { BoxStore } from './store';
 import { BoxAccess, TabHandover, type TabChannel, type TabLocks } from './tabHandover';
@@ -65,13 +68,38 @@ class FakeHub {
 
 const quiet = { log: () => {} };
 
+/** Memory files whose writes wait until `open()` is called: a slow disk under a write in flight. */
+class GatedFiles extends MemoryFiles {
+  private _open = () => {};
+  private readonly _gate = new Promise<void>((resolve) => (this._open = resolve));
+
+  openGate(): void {
+    this._open();
+  }
+
+  override async open(name: string): Promise<BoxFile> {
+    const file = await super.open(name);
+    return {
+      size: () => file.size(),
+      read: (offset, length) => file.read(offset, length),
+      write: async (offset, data) => {
+        await this._gate;
+        await file.write(offset, data);
+      },
+      truncate: (size) => file.truncate(size),
+      flush: () => file.flush(),
+      close: () => file.close(),
+    };
+  }
+}
+
 function world() {
   const disk = new MemoryDisk();
   const locks = new FakeLocks();
   const hub = new FakeHub();
   let clock = 1000;
-  const tab = (now?: () => number) => {
-    const store = new BoxStore(new MemoryFiles(disk, { jitter: true }), quiet);
+  const tab = (now?: () => number, files = new MemoryFiles(disk, { jitter: true })) => {
+    const store = new BoxStore(files, quiet);
     const handover = new TabHandover(store, locks, hub.channel(), undefined, now ?? (() => clock++));
     return { store, handover, access: () => handover.access.value };
   };
@@ -122,6 +150,29 @@ describe('handing the boxes from tab to tab', () => {
     expect(onDisk(disk)).toBe(frames('01', '02', '03'));
   });
 
+  test('the holder lets go only once its write in flight is on disk and its files are closed', async () => {
+    const { disk, tab } = world();
+    const slow = new GatedFiles(disk);
+    const first = tab(undefined, slow);
+    await first.handover.claim();
+    const inFlight = (await first.store.openBox('TripScore')).put('01', 1);
+    const second = tab();
+    const granted = settled(second.handover.claim());
+    await new Promise((r) => setTimeout(r, 20));
+    expect([first.access(), second.access(), granted()]).toEqual([
+      BoxAccess.elsewhere,
+      BoxAccess.waiting,
+      false,
+    ]);
+    expect(disk.held.size).toBeGreaterThan(0);
+
+    slow.openGate();
+    await inFlight;
+    await until(granted);
+    expect(second.access()).toBe(BoxAccess.held);
+    expect((await second.store.openBox('TripScore')).keys()).toEqual(['01']);
+  });
+
   test('a put on a box closed by the handover fails as closed, so its caller can ask again', async () => {
     const { tab } = world();
     const first = tab();
@@ -154,5 +205,55 @@ describe('handing the boxes from tab to tab', () => {
     expect([ahead.access(), behind.access()]).toEqual([BoxAccess.held, BoxAccess.elsewhere]);
     expect(await behind.handover.claim()).toBe(true);
     expect([ahead.access(), behind.access()]).toEqual([BoxAccess.elsewhere, BoxAccess.held]);
+  });
+
+  test('under any order of claims and writes, one tab holds at a time and every write lands once', async () => {
+    const step = fc.oneof(
+      fc.record({ claim: fc.nat(2) }),
+      fc.record({ write: fc.nat(2), key: fc.constantFrom('01', '02', '03', '04') }),
+      fc.record({ pause: fc.constant(true) }),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 14 }), async (steps) => {
+        const { disk, tab } = world();
+        const tabs = [tab(), tab(), tab()];
+        let most = 0;
+        for (const t of tabs) {
+          t.handover.access.subscribe(() => {
+            most = Math.max(most, tabs.filter((other) => other.access() === BoxAccess.held).length);
+          });
+        }
+        // As the scores do: a box closed by a handover is asked for again.
+        const record = async (store: BoxStore, key: string) => {
+          for (;;) {
+            const box = await store.openBox('TripScore');
+            try {
+              return await box.put(key, 1);
+            } catch (error) {
+              if (!(error instanceof BoxClosedError)) throw error;
+            }
+          }
+        };
+        const writes: Promise<void>[] = [];
+        const written = new Set<string>();
+        for (const s of steps) {
+          if ('claim' in s) void tabs[s.claim].handover.claim();
+          else if ('write' in s) {
+            writes.push(record(tabs[s.write].store, s.key));
+            written.add(s.key);
+          } else await new Promise((r) => setTimeout(r));
+        }
+        // Each tab takes its turn, so that every waiting write gets its chance.
+        for (const t of tabs) await t.handover.claim();
+        await Promise.all(writes);
+        expect(most).toBeLessThanOrEqual(1);
+        const keys = new Set<string>();
+        const bytes = disk.read('tripscore.box') ?? new Uint8Array(0);
+        expect(replayFrames(bytes, (key) => keys.add(String(key))).end).toBe(bytes.length);
+        expect([...keys].sort()).toEqual([...written].sort());
+        expect((await tabs[2].store.openBox('TripScore')).length).toBe(written.size);
+      }),
+      { numRuns: 60 },
+    );
   });
 });
