@@ -1,7 +1,7 @@
 // The guide keeps working in the park without any network once it has been opened.
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { argbToCss, palette } from '../src/theme/theme';
 import type { BoxStoreHarness } from './harness/boxStore';
@@ -160,11 +160,6 @@ test('the manifest installs the guide under its name and colours, with icons of 
   request,
   baseURL,
 }) => {
-  const pending = ['icon-maskable-512.png', 'apple-touch-icon.png'].filter(
-    (name) => !existsSync(`public/icons/${name}`),
-  );
-  // Drawn from the logo in a change of their own; until they are in, this test must fail.
-  test.fail(pending.length > 0, `icons not generated yet: ${pending.join(', ')}`);
   await page.goto('./');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifestUrl = new URL(href!, baseURL).href;

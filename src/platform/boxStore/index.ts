@@ -15,34 +15,54 @@ export { BoxAccess } from './tabHandover';
 
 let store = new BoxStore(new MemoryFiles());
 let handover: TabHandover | null = null;
+/** Settles once the home set last is in place; box openings wait for it. */
+let homeReady: Promise<void> = Promise.resolve();
+/** Bumped by every change of backend, so that a home arriving late does not undo a later one. */
+let generation = 0;
 
 /** Whether this tab holds the boxes (BoxAccess); a store of its own, in memory, is always held. */
 export const boxAccess = new Observable(BoxAccess.held);
 
-/** Makes `dir` the store's home; null keeps every box in memory only. */
-export async function setBoxStoreHome(dir: FileSystemDirectoryHandle | null): Promise<void> {
-  if (!dir) {
-    setBoxStoreFiles(new MemoryFiles());
-    return;
-  }
-  // Without this the browser may evict the scores under storage pressure; a refusal changes nothing here.
-  void navigator.storage?.persist?.();
-  const files = await OpfsFiles.start(dir);
-  if (!files) {
-    console.error('This browser cannot write to its private file system; scores last until the page closes.');
-    setBoxStoreFiles(new MemoryFiles());
-    return;
-  }
-  setBoxStoreFiles(files, { heldRetries: 20 });
-  // The private file system is shared by every tab of the guide; the newest one takes the boxes.
-  if ('locks' in navigator && typeof BroadcastChannel === 'function') {
-    handover = new TabHandover(store, navigator.locks, new BroadcastChannel(handoverName), boxAccess);
-    void handover.claim();
-  }
+/**
+ * Makes `dir` the store's home; null keeps every box in memory only. The directory may still be on its
+ * way: boxes opened meanwhile wait for it, and a look-up that fails leaves them in memory.
+ */
+export function setBoxStoreHome(
+  dir: FileSystemDirectoryHandle | null | Promise<FileSystemDirectoryHandle | null>,
+): Promise<void> {
+  const mine = ++generation;
+  const ready = (async () => {
+    const handle = await Promise.resolve(dir).catch(() => null);
+    if (mine !== generation) return;
+    if (!handle) {
+      setBoxStoreFiles(new MemoryFiles());
+      return;
+    }
+    // Without this the browser may evict the scores under storage pressure; a refusal changes nothing here.
+    void navigator.storage?.persist?.();
+    const files = await OpfsFiles.start(handle).catch(() => null);
+    if (mine !== generation) return;
+    if (!files) {
+      console.error(
+        'This browser cannot write to its private file system; scores last until the page closes.',
+      );
+      setBoxStoreFiles(new MemoryFiles());
+      return;
+    }
+    setBoxStoreFiles(files, { heldRetries: 20 });
+    // The private file system is shared by every tab of the guide; the newest one takes the boxes.
+    if ('locks' in navigator && typeof BroadcastChannel === 'function') {
+      handover = new TabHandover(store, navigator.locks, new BroadcastChannel(handoverName), boxAccess);
+      void handover.claim();
+    }
+  })();
+  homeReady = ready;
+  return ready;
 }
 
 /** Puts the store on `files`: for tests and tools, which bring their own backend. */
 export function setBoxStoreFiles(files: BoxFileSystem, options?: BoxStoreOptions): BoxStore {
+  generation++;
   void handover?.dispose();
   handover = null;
   boxAccess.value = BoxAccess.held;
@@ -55,7 +75,11 @@ export function claimBoxes(): Promise<boolean> {
   return handover ? handover.claim() : Promise.resolve(true);
 }
 
-/** The open box `name`, opened from its files on first use; waits while another tab holds the boxes. */
-export function openBox(name: string): ReturnType<BoxStore['openBox']> {
+/**
+ * The open box `name`, opened from its files on first use, once the store's home is known; waits while
+ * another tab holds the boxes.
+ */
+export async function openBox(name: string): ReturnType<BoxStore['openBox']> {
+  await homeReady;
   return store.openBox(name);
 }
