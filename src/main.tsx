@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp, createAppNavigator } from './MyApp';
 import { getApplicationDocumentsDirectory } from './platform/documentsDirectory';
 import { setBoxStoreHome } from './platform/boxStore';
-import { registerSW } from 'virtual:pwa-register';
+import { registerServiceWorker } from './platform/serviceWorker';
 import './theme/theme.css';
 
 // The first frame waits for nothing it does not show: the first box opening waits for the directory.
@@ -39,5 +39,5 @@ function afterFirstFrame(job: () => void): void {
   setTimeout(start, 3000);
 }
 
-// Offline: the service worker precaches every asset and updates itself in the background.
-if ('serviceWorker' in navigator) afterFirstFrame(() => registerSW({ immediate: true }));
+// Offline: the service worker precaches every asset; a new version takes over at the next start.
+afterFirstFrame(registerServiceWorker);
