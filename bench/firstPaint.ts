@@ -46,7 +46,7 @@ export async function measurePaint(browser: Browser, url: string): Promise<Paint
 export async function firstPaintRows(
   browser: Browser,
   pages: readonly { name: string; url: string }[],
-  rounds = 15,
+  rounds = 21,
 ): Promise<PaintRow[]> {
   const rows = pages.map((p) => ({ name: p.name, samples: [] as PaintSample[] }));
   // One load of each first, so that the server has read its files.
