@@ -2,10 +2,16 @@
 import { useEffect, useState } from 'react';
 import { Navigator, NavigatorView, browserHistory, type Screen } from './platform/navigation';
 import { HomePage } from './view/home_screen';
+import { SelectTripPage } from './view/selectTrip_screen';
+import { TripPage } from './view/trip_screen';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
-  return new Map<string, () => Screen>([['/', () => new HomePage()]]);
+  return new Map<string, () => Screen>([
+    ['/', () => new HomePage()],
+    ['/selectTrip', () => new SelectTripPage(0)],
+    ['/trip', () => new TripPage(0, false)],
+  ]);
 }
 
 function createNavigator(): Navigator {
