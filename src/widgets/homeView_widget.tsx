@@ -66,8 +66,7 @@ export function HomeView() {
     <div className={styles.view}>
       <div className={styles.topGap} />
       <h2 className={styles.greeting}>
-        <span className={styles.line1}>Zapraszamy</span>{' '}
-        <span className={styles.line2}>do przygody</span>{' '}
+        <span className={styles.line1}>Zapraszamy</span> <span className={styles.line2}>do przygody</span>{' '}
         <span className={styles.line3}>w naszym klasztorze</span>
       </h2>
       <div className={styles.cardBox} style={{ height: height / 2 }}>
@@ -75,12 +74,7 @@ export function HomeView() {
           {trips.map((trip, i) => (
             <div key={trip.id} role="listitem" className={styles.item}>
               {i > 0 && <span className={styles.divider} aria-hidden="true" />}
-              <CardHero
-                tripIndex={i}
-                width={cardWidth}
-                height={cardHeight}
-                onSelect={() => void select(i)}
-              />
+              <CardHero tripIndex={i} width={cardWidth} height={cardHeight} onSelect={() => void select(i)} />
             </div>
           ))}
         </div>

@@ -16,9 +16,8 @@ export interface TripStepSelectBoxProps {
 
 export function TripStepSelectBox({ gridTile, dataSelect, optionIndex, color }: TripStepSelectBoxProps) {
   const state = registry.find(TripStateController);
-  const question = registry.find(TripDataController).tripItems[dataSelect.tripIndex].steps[
-    dataSelect.stepIndex
-  ];
+  const question =
+    registry.find(TripDataController).tripItems[dataSelect.tripIndex].steps[dataSelect.stepIndex];
   const option = question.selections[optionIndex];
 
   const choose = () => {

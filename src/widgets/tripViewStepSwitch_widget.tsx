@@ -11,7 +11,9 @@ import type { TripStepProps } from './tripViewStep_widget';
 import styles from './tripViewStepSwitch_widget.module.css';
 
 /** Fill colours of the option boxes by option position. */
-export const optionColors: readonly number[] = Object.freeze([0xffe5b6fc, 0xff7fd6dd, 0xfffbdd65, 0xffffa2bf]);
+export const optionColors: readonly number[] = Object.freeze([
+  0xffe5b6fc, 0xff7fd6dd, 0xfffbdd65, 0xffffa2bf,
+]);
 
 export type AxisLayout = 'vertical' | 'horizontal';
 
