@@ -8,6 +8,7 @@ import { NodeFiles } from '../src/platform/boxStore/nodeFiles';
 import { findChromium } from '../tools/findChromium';
 import type { BoxStoreHarness } from '../e2e/harness/boxStore';
 import { defaultBoxBenchOptions, runBoxBench, type BoxBenchResult } from './boxStoreBench';
+import { runTripStepBench, tripStepTable, type TripStepBenchResult } from './tripStepBench';
 
 declare global {
   interface Window {
@@ -42,7 +43,7 @@ async function waitFor(url: string, server: ChildProcess): Promise<void> {
   throw new Error(`Nothing answered at ${url} within a minute.`);
 }
 
-async function inChromium(): Promise<BoxBenchResult> {
+async function inChromium(): Promise<[BoxBenchResult, TripStepBenchResult]> {
   const executablePath = findChromium();
   execFileSync(
     'npx',
@@ -90,11 +91,12 @@ async function inChromium(): Promise<BoxBenchResult> {
     const page = browser.pages()[0] ?? (await browser.newPage());
     await page.goto(`http://127.0.0.1:${port}/e2e/harness/index.html`);
     await page.waitForFunction(() => 'boxStore' in (window.harness ?? {}));
-    return await page.evaluate(async () => {
+    const box = await page.evaluate(async () => {
       const harness = window.harness.boxStore as BoxStoreHarness;
       await harness.clear();
       return harness.bench();
     });
+    return [box, await runTripStepBench(`http://127.0.0.1:${port}/`)];
   } finally {
     await browser.close();
     await stop();
@@ -129,7 +131,8 @@ function table(rows: Array<[string, BoxBenchResult]>): string {
 }
 
 const rows: Array<[string, BoxBenchResult]> = [['Node fs', await onNode()]];
-rows.push(['Chromium OPFS', await inChromium()]);
+const [opfs, tripStep] = await inChromium();
+rows.push(['Chromium OPFS', opfs]);
 const { frames, liveKeys, appends } = defaultBoxBenchOptions;
 console.log(
   `\nBox store: a data file of ${frames.toLocaleString('en-US')} frames (${rows[0][1].bytes.toLocaleString('en-US')} bytes, ` +
@@ -137,3 +140,4 @@ console.log(
     `compaction of that file to its live keys. Medians.\n`,
 );
 console.log(table(rows));
+console.log(tripStepTable(tripStep));

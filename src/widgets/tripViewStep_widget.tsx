@@ -1,5 +1,5 @@
 // One step of a trip: its picture, its body and the navigation row.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TripDataController } from '../controller/tripData_controller';
 import type { TripStateController } from '../controller/tripState_controller';
 import { useRoundedClip } from '../helper/roundedClipPath';
@@ -15,7 +15,17 @@ export interface TripStepProps {
 }
 
 export function TripViewStep({ dataController, stateController, dataSelect }: TripStepProps) {
-  const step = dataController.tripItems[dataSelect.tripIndex].steps[dataSelect.stepIndex];
+  const steps = dataController.tripItems[dataSelect.tripIndex].steps;
+  const step = steps[dataSelect.stepIndex];
+  // The pictures one tap away are fetched while the visitor reads, so the next one is ready sooner.
+  useEffect(() => {
+    const near = [step.nextStep, step.prevStep, ...step.selections.map((s) => s.nextStep)];
+    for (const i of near) {
+      if (i < 0 || steps[i].imagePath === step.imagePath) continue;
+      const img = new Image();
+      img.src = steps[i].imagePath;
+    }
+  }, [step, steps]);
   return (
     <div className={styles.step}>
       <div className={styles.inset} />
