@@ -1,5 +1,6 @@
 // Walking trips as a visitor: from the home view's card through the sheet and "Zaczynamy" to the end step.
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { generateTripItems } from '../src/model/tripDatabase';
 import { StepType, type StepItem, type TripItem } from '../src/model/tripRecords';
 import type { TripsHarness } from './harness/trips';
@@ -34,11 +35,13 @@ async function walk(
   trip: TripItem,
   from: number,
   choose: (stepIndex: number, step: StepItem) => number,
+  visit?: (step: StepItem) => Promise<void>,
 ): Promise<number> {
   let i = from;
   for (;;) {
     const step = trip.steps[i];
     await expectStep(page, step);
+    await visit?.(step);
     if (step.type === StepType.end) return i;
     if (isQuestion(step)) {
       const k = choose(i, step);
@@ -284,4 +287,34 @@ test('a trip started past its introduction starts at step 1, survives a resize a
   await page.getByRole('button', { name: 'Wstecz' }).tap();
   await expectStep(page, trip.steps[1]);
   await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(0);
+});
+
+test('the sheet, the snack bar and every kind of step are free of accessibility faults', async ({ page }) => {
+  const faults: string[] = [];
+  const check = async (where: string) => {
+    // The palette's contrast is the brand's and is judged elsewhere.
+    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    faults.push(...violations.map((v) => `${where}: ${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`));
+  };
+  const kinds = new Set<StepType>();
+  const visit = async (step: StepItem) => {
+    if (kinds.has(step.type)) return;
+    kinds.add(step.type);
+    await check(step.type);
+  };
+  await page.goto('./');
+  await page.getByRole('button', { name: new RegExp(trips[0].title) }).tap();
+  await expect(page.getByRole('button', { name: 'Zaczynamy' })).toBeVisible();
+  await check('sheet');
+  await page.getByRole('button', { name: 'Zaczynamy' }).tap();
+  await walk(page, trips[0], 0, correct, visit);
+  await page.getByRole('button', { name: 'Punkty: 12' }).tap();
+  await expect(page.getByRole('status')).toHaveText('Liczba zdobytych punktów w przygodzie');
+  await check('snack bar');
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await page.getByRole('button', { name: new RegExp(trips[2].title) }).tap();
+  await page.getByRole('button', { name: 'Zaczynamy' }).tap();
+  await walk(page, trips[2], 0, correct, visit);
+  expect([...kinds].sort()).toEqual(Object.values(StepType).sort());
+  expect(faults).toEqual([]);
 });

@@ -44,7 +44,7 @@ export function TripPageView({ page }: { page: TripPage }) {
           <span className={styles.gap} />
         </span>
       </header>
-      {opened && <StepHost data={data} state={state} tripIndex={page.tripIndex} />}
+      <main>{opened && <StepHost data={data} state={state} tripIndex={page.tripIndex} />}</main>
       {snack > 0 && (
         <SnackBar
           key={snack}
