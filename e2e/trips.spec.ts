@@ -318,3 +318,26 @@ test('the sheet, the snack bar and every kind of step are free of accessibility 
   expect([...kinds].sort()).toEqual(Object.values(StepType).sort());
   expect(faults).toEqual([]);
 });
+
+test.describe('named routes', () => {
+  test('"/trip" opens the first trip at the step the trip state holds, its code loaded on demand', async ({
+    page,
+  }) => {
+    await page.goto('./#/trip');
+    await expectStep(page, trips[0].steps[0]);
+    await expect(page.getByRole('button', { name: 'Punkty: 0' })).toBeVisible();
+    await page.getByRole('button', { name: 'Zamknij' }).tap();
+    await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
+  });
+
+  test('"/selectTrip" shows the first trip\'s picture without the sheet; back returns home', async ({
+    page,
+  }) => {
+    await page.goto('./#/selectTrip');
+    await expect(page.locator(`img[src="${trips[0].imagePath}"]`)).toHaveCount(2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
+    await expect(page.locator(`img[src="${trips[0].imagePath}"]`)).toHaveCount(1);
+  });
+});

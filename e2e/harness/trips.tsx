@@ -1,9 +1,9 @@
 // Harness entry for the trip screens: the app's own navigator and screens, plus the start from past the
 // introduction that the map uses.
 import { createRoot } from 'react-dom/client';
-import { Navigator, NavigatorView, browserHistory } from '../../src/platform/navigation';
+import { NavigatorView, type Navigator } from '../../src/platform/navigation';
 import { registry } from '../../src/platform/registry';
-import { routeTable } from '../../src/MyApp';
+import { createAppNavigator } from '../../src/MyApp';
 import { TripStateController } from '../../src/controller/tripState_controller';
 import { TripPage, preloadTripPage } from '../../src/view/trip_screen';
 import '../../src/theme/theme.css';
@@ -18,9 +18,7 @@ function started(): Navigator {
 const tripsHarness = {
   /** Shows the app's home page with its route table, tied to the page's history. */
   mount(): void {
-    nav = new Navigator(routeTable());
-    nav.start('/');
-    nav.attachHistory(browserHistory());
+    nav = createAppNavigator();
     const host = document.createElement('div');
     document.body.append(host);
     createRoot(host).render(<NavigatorView nav={nav} />);

@@ -1,5 +1,5 @@
 // One step of a trip: its picture, its body and the navigation row.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TripDataController } from '../controller/tripData_controller';
 import type { TripStateController } from '../controller/tripState_controller';
 import { useRoundedClip } from '../helper/roundedClipPath';
@@ -17,6 +17,11 @@ export interface TripStepProps {
 export function TripViewStep({ dataController, stateController, dataSelect }: TripStepProps) {
   const steps = dataController.tripItems[dataSelect.tripIndex].steps;
   const step = steps[dataSelect.stepIndex];
+  const column = useRef<HTMLDivElement | null>(null);
+  // Where the whole step scrolls (a phone on its side), each step opens at its top, picture first.
+  useLayoutEffect(() => {
+    if (column.current) column.current.scrollTop = 0;
+  }, [dataSelect]);
   // The pictures one tap away are fetched while the visitor reads, so the next one is ready sooner.
   useEffect(() => {
     const near = [step.nextStep, step.prevStep, ...step.selections.map((s) => s.nextStep)];
@@ -27,7 +32,7 @@ export function TripViewStep({ dataController, stateController, dataSelect }: Tr
     }
   }, [step, steps]);
   return (
-    <div className={styles.step}>
+    <div ref={column} className={styles.step}>
       <div className={styles.inset} />
       <StepPicture src={step.imagePath} />
       {/* A new body per step: its list opens at the top and its score effects run for this showing. */}
