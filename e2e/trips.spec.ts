@@ -174,15 +174,28 @@ test.describe('leaving and resuming', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('a tap above the sheet closes the sheet and the selection screen together', async ({ page }) => {
+  test('a tap above the sheet closes it and the selection screen together; the next card starts afresh', async ({
+    page,
+  }) => {
+    const trip = trips[0];
     await page.goto('./');
-    await page.getByRole('button', { name: new RegExp(trips[2].title) }).tap();
-    await expect(page.getByRole('dialog', { name: trips[2].title })).toBeVisible();
+    await startTrip(page, trip);
+    await page.getByRole('button', { name: 'Dalej' }).tap();
+    await page.getByRole('button', { name: 'Dalej' }).tap();
+    await expectStep(page, trip.steps[2]);
+    // Left by the back action, the trip keeps its step until a card is tapped again.
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: trip.title })).toBeVisible();
+    // The trip page has slid away: until then a tap lands on it.
+    await expect(page.getByTestId('step-picture')).toHaveCount(0);
     await page.touchscreen.tap(200, 60);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
     // Only the home view's cards are left: the selection screen's picture went with the sheet.
     await expect.poll(() => page.evaluate(() => document.querySelectorAll('img').length)).toBe(trips.length);
+    await startTrip(page, trip);
+    await expectStep(page, trip.steps[0]);
+    await expect(page.getByRole('button', { name: 'Punkty: 0' })).toBeVisible();
   });
 
   test('a double tap on an option counts it once', async ({ page }) => {
@@ -340,4 +353,38 @@ test.describe('named routes', () => {
     await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
     await expect(page.locator(`img[src="${trips[0].imagePath}"]`)).toHaveCount(1);
   });
+});
+
+test('the home view: four cards bounded by their box, 20 between them, the last one reachable, every part of a card opens its trip', async ({
+  page,
+}) => {
+  await page.goto('./');
+  const cards = page.getByRole('listitem').getByRole('button');
+  await expect(cards).toHaveCount(trips.length);
+  const boxes = await Promise.all(trips.map(async (_, i) => (await cards.nth(i).boundingBox())!));
+  // Two thirds of the width; half the height less the row's margin of 20 and the card's of 8, each side.
+  for (const box of boxes) {
+    expect(box.width).toBeCloseTo((400 * 2) / 3, 0);
+    expect(box.height).toBeCloseTo(800 / 2 - 56, 0);
+  }
+  for (let i = 1; i < boxes.length; i++)
+    expect(boxes[i].x - (boxes[i - 1].x + boxes[i - 1].width)).toBeCloseTo(8 + 20 + 8, 0);
+  const last = cards.nth(trips.length - 1);
+  await last.scrollIntoViewIfNeeded();
+  const end = (await last.boundingBox())!;
+  expect(end.x + end.width).toBeLessThanOrEqual(400);
+
+  const first = cards.first();
+  const parts = [
+    first.getByText(trips[0].time, { exact: true }),
+    first.getByText(trips[0].title),
+    first.locator('img'),
+  ];
+  await first.scrollIntoViewIfNeeded();
+  for (const part of parts) {
+    await part.tap();
+    await expect(page.getByRole('dialog', { name: trips[0].title })).toBeVisible();
+    await page.touchscreen.tap(200, 60);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
 });
