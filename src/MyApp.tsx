@@ -11,6 +11,7 @@ import { TripStateController } from './controller/tripState_controller';
 import { HomePage } from './view/home_screen';
 import { SelectTripPage } from './view/selectTrip_screen';
 import { TripPage } from './view/trip_screen';
+import { AppNotice } from './widgets/appNotice_widget';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -44,5 +45,10 @@ export function createAppNavigator(
 }
 
 export function MyApp({ nav }: { nav: Navigator }) {
-  return <NavigatorView nav={nav} />;
+  return (
+    <>
+      <NavigatorView nav={nav} />
+      <AppNotice />
+    </>
+  );
 }
