@@ -1,4 +1,5 @@
 // The root: the theme is global CSS; here the route table and the navigator that shows it.
+import { useEffect } from 'react';
 import {
   Navigator,
   NavigatorView,
@@ -22,14 +23,21 @@ export function routeTable(): ReadonlyMap<string, () => Screen> {
   ]);
 }
 
+export interface AppNavigator {
+  readonly nav: Navigator;
+  /** Opens the route named in the page's address above home; only the first call does anything. */
+  readonly openAddressRoute: () => void;
+}
+
 /**
- * The app's navigator, made once before the first render: home at the bottom, tied to the history, and
- * the route named in the address (if any) above it.
+ * The app's navigator, made once before the first render: home alone, tied to the history. The route
+ * named in the address opens when `openAddressRoute` is called, so that the first render is the home page
+ * that the built page already holds.
  */
-export function createAppNavigator(
+export function prepareAppNavigator(
   table: ReadonlyMap<string, () => Screen> = routeTable(),
   history: HistoryPort = browserHistory(),
-): Navigator {
+): AppNavigator {
   const nav = new Navigator(table, {
     // A trip left by the back action keeps its step; a route opened by address starts afresh.
     beforeAddressRoute: () => {
@@ -38,13 +46,32 @@ export function createAppNavigator(
   });
   nav.start('/');
   // Read before attaching: the home page's entry is laid at the page's own address.
-  const named = history.fragment;
+  let named: string | null = history.fragment;
   nav.attachHistory(history);
-  nav.openFromAddress(named);
+  return {
+    nav,
+    openAddressRoute: () => {
+      if (named === null) return;
+      const name = named;
+      named = null;
+      nav.openFromAddress(name);
+    },
+  };
+}
+
+/** The app's navigator with the route named in the address already open above home. */
+export function createAppNavigator(
+  table: ReadonlyMap<string, () => Screen> = routeTable(),
+  history: HistoryPort = browserHistory(),
+): Navigator {
+  const { nav, openAddressRoute } = prepareAppNavigator(table, history);
+  openAddressRoute();
   return nav;
 }
 
-export function MyApp({ nav }: { nav: Navigator }) {
+export function MyApp({ nav, onShown }: { nav: Navigator; onShown?: () => void }) {
+  // After the first commit, which takes over the built page's markup.
+  useEffect(() => onShown?.(), [onShown]);
   return (
     <>
       <NavigatorView nav={nav} />

@@ -1,6 +1,6 @@
 // Entry point: show the app at once; the score store's home follows when the private file system answers.
-import { createRoot } from 'react-dom/client';
-import { MyApp, createAppNavigator } from './MyApp';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { MyApp, prepareAppNavigator } from './MyApp';
 import { getApplicationDocumentsDirectory } from './platform/documentsDirectory';
 import { setBoxStoreHome } from './platform/boxStore';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -17,7 +17,17 @@ void setBoxStoreHome(
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
-createRoot(container).render(<MyApp nav={createAppNavigator()} />);
+const { nav, openAddressRoute } = prepareAppNavigator();
+const app = <MyApp nav={nav} onShown={openAddressRoute} />;
+// A built page already holds the home page's first frame: take it over. The dev server's page is empty.
+if (container.firstElementChild) {
+  hydrateRoot(container, app, {
+    onRecoverableError: (error, info) =>
+      console.error('The page could not be taken over as built:', error, info),
+  });
+} else {
+  createRoot(container).render(app);
+}
 
 /** Runs `job` once the home view has been drawn, so that nothing of it competes with the first frame. */
 function afterFirstFrame(job: () => void): void {

@@ -16,13 +16,23 @@ export function prerenderHome(entry = 'src/prerender.tsx'): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
-        if (!html.includes(rootTag)) return html;
-        const markup = await renderEntry(config, entry);
-        return html.replace(rootTag, `<div id="root">${markup}</div>`);
+      async handler(html, { path: page }) {
+        // Only the app's own page: the test pages of an e2e build have roots of their own.
+        if (page !== '/index.html' || !html.includes(rootTag)) return html;
+        const { head, body } = splitHoisted(await renderEntry(config, entry));
+        return html.replace('</head>', `${head}</head>`).replace(rootTag, `<div id="root">${body}</div>`);
       },
     },
   };
+}
+
+/**
+ * The renderer puts the resources it wants fetched early (the cards' pictures) before the markup; they
+ * belong in the head, and #root must hold only what the client renders, or its takeover would not match.
+ */
+export function splitHoisted(markup: string): { head: string; body: string } {
+  const hoisted = /^(?:<link [^>]*\/?>)+/.exec(markup)?.[0] ?? '';
+  return { head: hoisted, body: markup.slice(hoisted.length) };
 }
 
 /** Builds the entry for Node with the app's own plugins and resolution, then calls its `render()`. */

@@ -10,18 +10,17 @@ export interface LazyModule<M> {
 }
 
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
-  let promise: Promise<M> | null = null;
-  let loaded: M | null = null;
-  const preload = () =>
-    (promise ??= load().then((module) => {
-      loaded = module;
+  let promise: (Promise<M> & { status?: string; value?: M }) | null = null;
+  const preload = () => {
+    promise ??= load().then((module) => {
+      // Marked as React marks a promise it has read: `use` then returns the module without suspending.
+      // `use` is called on every render, so that a component that once suspended calls it again.
+      Object.assign(promise!, { status: 'fulfilled', value: module });
       return module;
-    }));
-  return {
-    preload,
-    // A resolved promise would still suspend for one render; the loaded module is returned directly.
-    useModule: () => loaded ?? use(preload()),
+    });
+    return promise;
   };
+  return { preload, useModule: () => use(preload()) };
 }
 
 /** Runs `work` when the browser is idle after the first paint (or after a moment where idling is unknown). */

@@ -1,5 +1,5 @@
 // The home page: top bar with the tab's title, three kept-alive tab views and the tab bar with its pill.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Screen, useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
@@ -10,7 +10,7 @@ import { VelmorText } from '../statics/velmorText';
 import { Icon } from '../statics/icon';
 import { lineIcons } from '../statics/icons';
 import { HomeView } from '../widgets/homeView_widget';
-import { TabOutlineIndicator, TabPill, type Box } from '../widgets/tabOutlineIndicator';
+import { TabOutlineIndicator, TabPill } from '../widgets/tabOutlineIndicator';
 import { palette, textStyles } from '../theme/theme';
 import styles from './home_screen.module.css';
 
@@ -51,6 +51,8 @@ const tabs: readonly TabSpec[] = [
 ];
 
 const indicator = new TabOutlineIndicator(palette.primaryColor, 20);
+// The tab's height, as home_screen.module.css gives it.
+const tabHeight = 48;
 
 /** Registers the app-wide controllers; the registry keeps the first instance of each. */
 function registerControllers(): AchievementTrackerController {
@@ -62,8 +64,6 @@ function registerControllers(): AchievementTrackerController {
 function HomeScreen() {
   const nav = useNavigation();
   const [selected, setSelected] = useState(0);
-  const [pillBox, setPillBox] = useState<Box | null>(null);
-  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const [achievements] = useState(registerControllers);
   // Not awaited: a failure to open the boxes reaches the console and the counters keep their values.
   useEffect(() => {
@@ -87,16 +87,6 @@ function HomeScreen() {
   useEffect(() => nav.setGuardActive(selected !== 0), [nav, selected]);
   useEffect(() => () => nav.setGuardActive(false), [nav]);
 
-  const measure = useCallback(() => {
-    const el = tabRefs.current[selected];
-    if (el) setPillBox({ x: el.offsetLeft, y: el.offsetTop, w: el.offsetWidth, h: el.offsetHeight });
-  }, [selected]);
-  useLayoutEffect(() => {
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [measure]);
-
   return (
     <div className={styles.screen}>
       <header className={styles.topBar}>
@@ -110,14 +100,11 @@ function HomeScreen() {
         ))}
       </main>
       <nav className={styles.tabBar} aria-label="Zakładki">
-        {pillBox && <TabPill indicator={indicator} box={pillBox} />}
+        <TabPill indicator={indicator} index={selected} count={tabs.length} tabHeight={tabHeight} />
         <div className={styles.tabList} role="tablist">
           {tabs.map((tab, i) => (
             <button
               key={tab.name}
-              ref={(el) => {
-                tabRefs.current[i] = el;
-              }}
               type="button"
               role="tab"
               aria-label={tab.name}

@@ -7,9 +7,9 @@ import styles from './cardHero_widget.module.css';
 
 export interface CardHeroProps {
   readonly onSelect: () => void;
-  /** Size of the picture in CSS pixels. */
-  readonly width: number;
-  readonly height: number;
+  /** Size of the picture as CSS lengths, so that it can follow the window without script. */
+  readonly width: string;
+  readonly height: string;
   readonly tripIndex: number;
 }
 
@@ -62,13 +62,13 @@ export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) 
       >
         <CardHeroDisplay hero>
           <Hero tag={String(tripIndex)} className={styles.picture} style={{ width, height }}>
-            <img src={trip.imagePath} alt="" width={width} height={height} className={styles.image} />
+            <img src={trip.imagePath} alt="" className={styles.image} />
           </Hero>
           <span className={styles.disc}>
             <span className={styles.discTime}>{trip.time}</span>
             <span className={styles.discUnit}>min</span>
           </span>
-          <span className={styles.tile} style={{ width: Math.max(0, width - 16) }}>
+          <span className={styles.tile} style={{ width: `max(0px, ${width} - 16px)` }}>
             <span className={styles.title}>{trip.title}</span>
             <span className={styles.subtitle}>{trip.subtitle}</span>
           </span>

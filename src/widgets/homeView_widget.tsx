@@ -5,7 +5,6 @@ import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { whenIdle } from '../helper/lazyModule';
-import { useWindowSize } from '../helper/windowSize';
 import { SelectTripPage, SelectTripSheet, preloadSelectTripPage } from '../view/selectTrip_screen';
 import { preloadTripPage } from '../view/trip_screen';
 import { CardHero } from './cardHero_widget';
@@ -15,11 +14,15 @@ import styles from './homeView_widget.module.css';
 const rowMargin = 20;
 const cardMargin = 8;
 
+// The window's size as CSS lengths rather than numbers read from the window: the built page paints
+// before any script has run, at whatever size the phone has. `--window-height` is set by the view's CSS.
+const cardWidth = 'calc(100vw * 2 / 3)';
+const cardHeight = `max(0px, var(--window-height) / 2 - ${2 * rowMargin + 2 * cardMargin}px)`;
+
 export function HomeView() {
   const nav = useNavigation();
   const tripState = registry.find(TripStateController);
   const trips = registry.find(TripDataController).tripItems;
-  const { width, height } = useWindowSize();
   const opening = useRef(false);
 
   // The later screens' code, fetched once the home view is on screen and the browser has time.
@@ -58,10 +61,6 @@ export function HomeView() {
     }
   };
 
-  // The box is half the window high; the card inside it is bounded by it, margins taken.
-  const cardWidth = (width * 2) / 3;
-  const cardHeight = Math.max(0, height / 2 - 2 * rowMargin - 2 * cardMargin);
-
   return (
     <div className={styles.view}>
       <div className={styles.topGap} />
@@ -69,7 +68,8 @@ export function HomeView() {
         <span className={styles.line1}>Zapraszamy</span> <span className={styles.line2}>do przygody</span>{' '}
         <span className={styles.line3}>w naszym klasztorze</span>
       </h2>
-      <div className={styles.cardBox} style={{ height: height / 2 }}>
+      {/* Half the window high; the card inside it is bounded by it, margins taken. */}
+      <div className={styles.cardBox}>
         <div className={styles.row} role="list" aria-label="Przygody">
           {trips.map((trip, i) => (
             <div key={trip.id} role="listitem" className={styles.item}>

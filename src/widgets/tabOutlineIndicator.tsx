@@ -1,5 +1,6 @@
 // The filled pill behind the selected tab of the home page's tab bar.
 import { argbToCss } from '../theme/theme';
+import styles from './tabOutlineIndicator.module.css';
 
 export interface Box {
   readonly x: number;
@@ -50,25 +51,42 @@ export class TabOutlineIndicator {
   }
 }
 
-/** The pill as an element, positioned inside the tab bar behind the tab at `box`; it glides between tabs. */
-export function TabPill({ indicator, box }: { indicator: TabOutlineIndicator; box: Box }) {
-  const r = pillRect(box);
+/**
+ * The pill as an element of the tab bar, behind tab `index` of `count` equal tabs `tabHeight` high. It is
+ * placed in percentages of the bar, so it stands right before any script runs, follows the bar's width
+ * without measuring, and glides when `index` changes.
+ */
+export function TabPill({
+  indicator,
+  index,
+  count,
+  tabHeight,
+}: {
+  indicator: TabOutlineIndicator;
+  index: number;
+  count: number;
+  tabHeight: number;
+}) {
+  // A box of no width at the tab's centre: the pill's left edge relative to that centre.
+  const r = pillRect({ x: 0, y: 0, w: 0, h: tabHeight });
   return (
     <span
       aria-hidden
-      data-testid="tab-pill"
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: r.width,
-        height: r.height,
-        transform: `translate(${r.left}px, ${r.top}px)`,
-        borderRadius: indicator.radius,
-        background: argbToCss(indicator.color),
-        transition: 'transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)',
-        pointerEvents: 'none',
-      }}
-    />
+      className={styles.slot}
+      style={{ width: `${100 / count}%`, height: tabHeight, transform: `translateX(${index * 100}%)` }}
+    >
+      <span
+        data-testid="tab-pill"
+        className={styles.pill}
+        style={{
+          left: `calc(50% + ${r.left}px)`,
+          top: r.top,
+          width: r.width,
+          height: r.height,
+          borderRadius: indicator.radius,
+          background: argbToCss(indicator.color),
+        }}
+      />
+    </span>
   );
 }

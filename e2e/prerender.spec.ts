@@ -1,0 +1,179 @@
+// The built page holds the home page's first frame; the script takes it over without rebuilding it.
+import { execFileSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { contentSecurityPolicy } from '../tools/contentSecurityPolicy';
+import { generateTripItems } from '../src/model/tripDatabase';
+
+declare global {
+  interface Window {
+    takeover: { removed: number; changed: string[]; violations: string[] };
+  }
+}
+
+const titles = generateTripItems().map((trip) => trip.title);
+
+/** Records, from the first moment, what is removed or changed inside #root and what the policy refuses. */
+async function watchRoot(page: Page): Promise<string[]> {
+  await page.addInitScript(() => {
+    window.takeover = { removed: 0, changed: [], violations: [] };
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.takeover.violations.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+    const inRoot = (node: Node) => node instanceof Element && node.closest('#root') !== null;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (!inRoot(record.target)) continue;
+        if (record.type === 'childList') window.takeover.removed += record.removedNodes.length;
+        else {
+          const el = record.target as Element;
+          window.takeover.changed.push(`${el.tagName.toLowerCase()} ${record.attributeName}`);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    // The test profile blocks the service worker, and the browser says so; that is not the app's.
+    if (message.text().startsWith('Service Worker registration blocked')) return;
+    if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
+  });
+  page.on('pageerror', (error) => messages.push(error.message));
+  return messages;
+}
+
+/** The markup of the page as served, before any script: #root and the home page's own content. */
+function rawParts(page: Page, html: string) {
+  return page.evaluate((source) => {
+    const doc = new DOMParser().parseFromString(source, 'text/html');
+    const root = doc.getElementById('root')!;
+    return { root: root.innerHTML, home: root.querySelector('[data-route="/"]')!.innerHTML };
+  }, html);
+}
+
+/** Waits until the script has hydrated the last element of the markup and two frames have passed. */
+async function takenOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const last = document.querySelector('#root dialog');
+    return last !== null && Object.keys(last).some((key) => key.startsWith('__reactProps'));
+  });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+test('the built page holds the greeting, the four trips and the tab bar with its pill before any script', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('./')).text();
+  const found = await page.evaluate((source) => {
+    const root = new DOMParser().parseFromString(source, 'text/html').getElementById('root')!;
+    const text = (selector: string) => [...root.querySelectorAll(selector)].map((el) => el.textContent);
+    return {
+      heading: text('header h1'),
+      greeting: text('main h2'),
+      cards: text('[role="listitem"] button'),
+      tabs: [...root.querySelectorAll('[role="tab"]')].map((el) => [
+        el.getAttribute('aria-label'),
+        el.getAttribute('aria-selected'),
+      ]),
+      pill: root.querySelectorAll('[data-testid="tab-pill"]').length,
+      pictures: [...root.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+      scripts: root.querySelectorAll('script, link, style').length,
+    };
+  }, html);
+  expect(found.heading).toEqual(['Witamy w Wilgnie']);
+  expect(found.greeting).toEqual(['Zapraszamy do przygody w naszym klasztorze']);
+  expect(found.cards).toHaveLength(4);
+  titles.forEach((title, i) => expect(found.cards[i]).toContain(title));
+  expect(found.tabs).toEqual([
+    ['Start', 'true'],
+    ['Mapa', 'false'],
+    ['Informacje', 'false'],
+  ]);
+  expect(found.pill).toBe(1);
+  expect(found.pictures).toEqual(generateTripItems().map((trip) => trip.imagePath));
+  expect(found.scripts).toBe(0);
+});
+
+for (const address of ['./', './#/trip'] as const) {
+  test(`${address}: taken over without a message, a removed node or a policy report; the home page's markup unchanged`, async ({
+    page,
+  }) => {
+    const messages = await watchRoot(page);
+    const response = await page.goto(address);
+    expect(response!.headers()['content-security-policy']).toBe(contentSecurityPolicy);
+    const raw = await rawParts(page, await response!.text());
+    await takenOver(page);
+    if (address === './#/trip') {
+      // Opened right after the takeover, above the home page that stays as built.
+      await expect(page.getByRole('button', { name: 'Zamknij' })).toBeVisible();
+    } else {
+      await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+      expect(await page.locator('#root').innerHTML()).toBe(raw.root);
+      const changed = await page.evaluate(() => window.takeover.changed);
+      expect(changed).toEqual([]);
+    }
+    expect(await page.locator('[data-route="/"]').innerHTML()).toBe(raw.home);
+    const { removed, violations } = await page.evaluate(() => window.takeover);
+    expect({ removed, violations, messages }).toEqual({ removed: 0, violations: [], messages: [] });
+    // Alive: the tab bar answers.
+    if (address === './') {
+      await page.getByRole('tab', { name: 'Mapa' }).tap();
+      await expect(page.getByRole('heading', { name: 'Mapka klasztoru' })).toBeVisible();
+    }
+  });
+}
+
+test.describe('a development build', () => {
+  // One build for both cases.
+  test.describe.configure({ mode: 'serial' });
+  // React reports differences of attributes only in its development build: build one and serve it here.
+  const outDir = path.resolve(`.e2e-build/${process.env.E2E_PORT ?? 4174}-development`);
+  test.beforeAll(() => {
+    test.setTimeout(180_000);
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--bypass-lock', '--mode', 'development', '--logLevel', 'error', '--outDir', outDir],
+      // The mode alone keeps React's production build.
+      { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'development' } },
+    );
+  });
+
+  for (const address of ['', '#/trip'] as const) {
+    test(`/${address}: no hydration message`, async ({ page, baseURL }) => {
+      const prefix = new URL('development/', baseURL).href;
+      await page.route(`${prefix}**`, async (route) => {
+        const file =
+          new URL(route.request().url()).pathname.slice(new URL(prefix).pathname.length) || 'index.html';
+        const body = await readFile(path.join(outDir, file)).catch(() => null);
+        if (!body) return route.fulfill({ status: 404 });
+        const type = path.extname(file);
+        const types: Record<string, string> = {
+          '.html': 'text/html',
+          '.js': 'text/javascript',
+          '.css': 'text/css',
+          '.woff2': 'font/woff2',
+          '.png': 'image/png',
+          '.jpg': 'image/jpeg',
+          '.svg': 'image/svg+xml',
+          '.webmanifest': 'application/manifest+json',
+        };
+        await route.fulfill({
+          body,
+          headers: {
+            'content-type': types[type] ?? 'application/octet-stream',
+            'content-security-policy': contentSecurityPolicy,
+          },
+        });
+      });
+      const messages = await watchRoot(page);
+      await page.goto(prefix + address);
+      await takenOver(page);
+      if (address) await expect(page.getByRole('button', { name: 'Zamknij' })).toBeVisible();
+      const { removed, violations } = await page.evaluate(() => window.takeover);
+      expect({ removed, violations, messages }).toEqual({ removed: 0, violations: [], messages: [] });
+    });
+  }
+});
