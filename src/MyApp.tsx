@@ -2,10 +2,14 @@
 import { useEffect, useState } from 'react';
 import { Navigator, NavigatorView, browserHistory, type Screen } from './platform/navigation';
 import { HomePage } from './view/home_screen';
+import { MapCardPage } from './view/mapCard_screen';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
-  return new Map<string, () => Screen>([['/', () => new HomePage()]]);
+  return new Map<string, () => Screen>([
+    ['/', () => new HomePage()],
+    ['/mapCard', () => new MapCardPage(0)],
+  ]);
 }
 
 function createNavigator(): Navigator {

@@ -51,7 +51,8 @@ describe('MapTransformController', () => {
     const holder = MapTransformController.init(phone);
     let heard = 0;
     holder.subscribe(() => heard++);
-    holder.value = holder.value;
+    const same = holder.value;
+    holder.value = same;
     holder.value = holder.getCenteredViewMatrix(900, 900);
     expect(heard).toBe(2);
   });
