@@ -1,7 +1,13 @@
 // The map's application-wide state: the catalogue, the highlighted point and the one-second glide of the view.
 import { Controller } from '../platform/registry';
 import { Observable } from '../platform/observable';
-import { AnimationClock, curves, type AnimationStatus, type Curve, type FrameScheduler } from '../platform/animation';
+import {
+  AnimationClock,
+  curves,
+  type AnimationStatus,
+  type Curve,
+  type FrameScheduler,
+} from '../platform/animation';
 import { generateMapData, type MapData, type MapItem } from '../model/mapDatabase';
 import { identityMatrix, MatrixTween, type Matrix4 } from '../helper/matrixTween';
 import { MapTransformController } from './mapTransfer_controller';

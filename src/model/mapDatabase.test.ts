@@ -85,7 +85,9 @@ describe('the point texts', () => {
   });
 
   test('the youth centre and the parish texts end with the addresses of the build, as typed', () => {
-    expect(data.mapItems[10].description.endsWith(`stronie ${shownAddress(settings.youthCentreUri)}.`)).toBe(true);
+    expect(data.mapItems[10].description.endsWith(`stronie ${shownAddress(settings.youthCentreUri)}.`)).toBe(
+      true,
+    );
     expect(data.mapItems[13].description.endsWith(`stronie ${shownAddress(settings.parishUri)}.`)).toBe(true);
     const other = buildMapItems({ youthCentreUri: 'https://quro.example/', parishUri: 'http://p.example/x' });
     expect(other[10].description.endsWith(' quro.example.')).toBe(true);

@@ -194,7 +194,10 @@ export function MapView() {
     const box = target.getBoundingClientRect();
     const view = viewport.getBoundingClientRect();
     const inside =
-      box.left >= view.left && box.right <= view.right && box.top >= view.top && box.bottom <= view.bottom - 130;
+      box.left >= view.left &&
+      box.right <= view.right &&
+      box.top >= view.top &&
+      box.bottom <= view.bottom - 130;
     if (inside) return;
     const { x, y } = controller.getMapItem(index);
     holderRef.current.value = holderRef.current.getCenteredViewMatrix(x, y);
@@ -251,7 +254,12 @@ export function MapView() {
             draggable={false}
           />
           {indices.map((i) => (
-            <MapPoint key={i} mapDataController={controller} pointIndex={i} scrollController={scrollController} />
+            <MapPoint
+              key={i}
+              mapDataController={controller}
+              pointIndex={i}
+              scrollController={scrollController}
+            />
           ))}
         </div>
       </div>

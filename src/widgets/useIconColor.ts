@@ -4,6 +4,8 @@ import type { MapDataController } from '../controller/mapData_controller';
 import { argbToCss } from '../theme/theme';
 
 export function useIconColor(controller: MapDataController, index: number): string {
-  const argb = useSyncExternalStore(controller.currentMapIconIndex.subscribe, () => controller.getIconColor(index));
+  const argb = useSyncExternalStore(controller.currentMapIconIndex.subscribe, () =>
+    controller.getIconColor(index),
+  );
   return argbToCss(argb);
 }
