@@ -8,6 +8,7 @@ import { NodeFiles } from '../src/platform/boxStore/nodeFiles';
 import { findChromium } from '../tools/findChromium';
 import type { BoxStoreHarness } from '../e2e/harness/boxStore';
 import { defaultBoxBenchOptions, runBoxBench, type BoxBenchResult } from './boxStoreBench';
+import { mapGlideTable, runMapGlideBench } from './mapGlideBench';
 
 declare global {
   interface Window {
@@ -137,3 +138,5 @@ console.log(
     `compaction of that file to its live keys. Medians.\n`,
 );
 console.log(table(rows));
+// The box store's server has stopped by now, so the map's glide can take the same port.
+console.log(mapGlideTable(await runMapGlideBench(port)));
