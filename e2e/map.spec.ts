@@ -226,6 +226,7 @@ test.describe('the map tab', () => {
       await expect(page.getByRole('dialog', { name: 'Altanka filozofów' })).toBeVisible();
       await page.goBack();
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.locator('img[alt="Altanka filozofów"]')).toHaveCount(0);
       await expectHighlighted(page, [2]);
       expect(await view(page)).toEqual([-390, -840, 1]);
     }
@@ -243,6 +244,37 @@ test.describe('the map tab', () => {
     await expectView(page, [-700, -520, 1]);
     await expectHighlighted(page, [13]);
     expect(await stripOffset(page)).toBe(offset);
+  });
+
+  test('a change of the window size brings the view back to its start for the new size', async ({ page }) => {
+    await openMap(page);
+    await cardBody(page, 13).tap();
+    await expectView(page, [-1090, 0, 1]);
+    await page.setViewportSize({ width: 400, height: 700 });
+    // 700 high: the assumed viewport is 660, so y = 900 − 330.
+    await expectView(page, [-700, -570, 1]);
+  });
+
+  test('with reduced motion a card tap moves the map at once, to the same place', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openMap(page);
+    await cardBody(page, 13).tap();
+    expect(await view(page)).toEqual([-1090, 0, 1]);
+    await expectHighlighted(page, [13]);
+  });
+
+  test('the map code is not in the first load and arrives in idle time, before the tab is opened', async ({
+    page,
+  }) => {
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      if (/mapView_widget-[^/]*\.js$/.test(r.url())) chunks.push(r.url());
+    });
+    const response = await page.goto('./');
+    expect(await response?.text()).not.toContain('mapView_widget');
+    await expect(page.getByRole('tab', { name: 'Mapa' })).toBeVisible();
+    await expect.poll(() => chunks.length, { timeout: 10_000 }).toBe(1);
+    await expect(page.getByRole('region', { name: 'Mapa klasztoru' })).toHaveCount(0);
   });
 
   test('the keyboard reaches a card and a marker; Enter glides or highlights', async ({ page }) => {
