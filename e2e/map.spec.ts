@@ -177,6 +177,20 @@ test.describe('the map tab', () => {
     await expectView(page, [-390, -840, 1]);
   });
 
+  test('a fling carries the map on after the finger lifts, slowing down', async ({ page }) => {
+    await openMap(page);
+    await touchDrag(page, [300, 400], [150, 400], { steps: 5, stepMs: 10 });
+    const lifted = (await view(page))[0];
+    await page.waitForTimeout(150);
+    const later = (await view(page))[0];
+    expect(later).toBeLessThan(lifted - 20);
+    await page.waitForTimeout(1000);
+    const rest = (await view(page))[0];
+    await page.waitForTimeout(300);
+    expect((await view(page))[0]).toBe(rest);
+    expect(rest).toBeGreaterThanOrEqual(-1200);
+  });
+
   test('the map stops at its edges and zooms between 0.8 and 2.5', async ({ page }) => {
     await openMap(page);
     for (let n = 0; n < 3; n++) await touchDrag(page, [50, 100], [390, 700], { steps: 8, stepMs: 40 });
@@ -366,5 +380,44 @@ test.describe('the card page and its sheet', () => {
   test('the named route of the card page shows the first point', async ({ page }) => {
     await page.goto('./#/mapCard');
     await expect(page.getByRole('img', { name: 'Zamek' })).toBeVisible();
+  });
+});
+
+// Kept last: it walks into the trip screens.
+test.describe('a trip started from the map', () => {
+  test('"Zaczynamy" of the car park opens trip 0 at step 1 with no way back to its introduction, and its close button returns to the map tab', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await (await readMoreLink(page, 5)).tap();
+    await page.getByRole('dialog', { name: 'Parking' }).getByRole('button', { name: 'Zaczynamy' }).tap();
+    await expect(page.getByRole('heading', { name: 'Stawiamy pierwszy krok' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Dalej' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Wstecz' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Zamknij' }).tap();
+    await expect(page.getByRole('heading', { name: 'Mapka klasztoru' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Mapa' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('img[alt="Parking"]')).toHaveCount(0);
+  });
+
+  test('a trip started again from its sheet counts its points from 0, not from where a trip was left', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await (await readMoreLink(page, 5)).tap();
+    const sheet = page.getByRole('dialog', { name: 'Parking' });
+    await sheet.getByRole('button', { name: 'Zaczynamy' }).tap();
+    await page.getByRole('button', { name: 'Dalej' }).tap();
+    await page.getByRole('button', { name: 'Dalej' }).tap();
+    // Two places for the disabled at the car park: the right answer.
+    await page.getByRole('button', { name: '2', exact: true }).tap();
+    await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
+    // Back leaves the trip page alone: the sheet is there again.
+    await page.goBack();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Zaczynamy' }).tap();
+    await expect(page.getByRole('heading', { name: 'Stawiamy pierwszy krok' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Punkty: 0' })).toBeVisible();
   });
 });
