@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { generateMapData, MapItemType, mapItemTypes, mapItemTypeText } from './mapDatabase';
-import { buildMapItems, mapShownTexts, shownAddress } from './content/mapPoints';
-import { textProblems, wholeParagraphs, maxParagraphs } from './textRules';
+import { buildMapItems, mapTexts, shownAddress } from './content/mapPoints';
+import { checkLabelledTexts, wholeParagraphs, maxParagraphs } from './textRules';
 import { settings } from '../platform/settings';
 import { generateTripItems } from './tripDatabase';
 
@@ -76,11 +76,12 @@ describe('the map catalogue', () => {
 
 describe('the point texts', () => {
   test('follow the house rules: one to four whole paragraphs, no rule broken', () => {
-    for (const { label, field, text } of mapShownTexts(data.mapItems)) {
-      expect(textProblems(text), label).toEqual([]);
-      if (field !== 'description') continue;
-      expect(wholeParagraphs(text), label).toBe(true);
-      expect(text.split('\n\n').length, label).toBeLessThanOrEqual(maxParagraphs);
+    const texts = mapTexts(data.mapItems);
+    expect(texts).toHaveLength(14 * 3);
+    expect(checkLabelledTexts(texts)).toEqual([]);
+    for (const { where, text } of texts.filter((t) => t.where.endsWith('description'))) {
+      expect(wholeParagraphs(text), where).toBe(true);
+      expect(text.split('\n\n').length, where).toBeLessThanOrEqual(maxParagraphs);
     }
   });
 
@@ -89,8 +90,16 @@ describe('the point texts', () => {
       true,
     );
     expect(data.mapItems[13].description.endsWith(`stronie ${shownAddress(settings.parishUri)}.`)).toBe(true);
-    const other = buildMapItems({ youthCentreUri: 'https://quro.example/', parishUri: 'http://p.example/x' });
-    expect(other[10].description.endsWith(' quro.example.')).toBe(true);
+    // Shown without its scheme; a www. address still needs the two texts' leave from the web rule.
+    const other = buildMapItems({
+      youthCentreUri: 'https://www.quro.example/',
+      parishUri: 'http://p.example/x',
+    });
+    expect(checkLabelledTexts(mapTexts(other))).toEqual([]);
+    expect(
+      checkLabelledTexts(mapTexts(other).map(({ where, text }) => ({ where, text }))).map((p) => p.where),
+    ).toEqual(['Map point 10 (Dom „Quro”), the description']);
+    expect(other[10].description.endsWith(' www.quro.example.')).toBe(true);
     expect(other[13].description.endsWith(' p.example/x.')).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 // The fourteen points of the map with their texts. Free of build settings, so tools can read it too.
 import { MapItemType, type MapItem } from '../mapRecords';
+import { webAddressRule, type LabelledText } from '../textRules';
 
 /** The two web pages the texts point to; settings of the build. */
 export interface MapAddresses {
@@ -70,7 +71,7 @@ export function buildMapItems(addresses: MapAddresses): MapItem[] {
       [
         'Droga Krzyżowa w naszym parku zaczyna się tuż obok Groty Matki Bożej. Każdą stację znaczy kamień z krzyżem, a przy każdym kamieniu rośnie drzewo albo krzew, który coś oznacza. Cis przypomina o wieczności, wierzba o gałęzi, która się ugina, lecz nie łamie, a złota forsycja o radości zmartwychwstania.',
         'Bł. Bartłomiej Marewicz powtarzał swoim współbraciom: „Kto idzie za Jezusem ze swoim krzyżem, nigdy nie idzie sam”.',
-        'Przejdź wszystkie piętnaście stacji, w ciszy i bez pośpiechu. Zajmie ci to około pół godziny. Jeśli chcesz, żeby aplikacja prowadziła cię od stacji do stacji, stuknij „Zaczynamy”.',
+        'Przejdź wszystkie piętnaście stacji, w ciszy i bez pośpiechu. Zajmie ci to około pół godziny. Jeśli chcesz, żeby aplikacja prowadziła cię od stacji do stacji, dotknij „Zaczynamy”.',
       ],
       1,
     ),
@@ -84,7 +85,7 @@ export function buildMapItems(addresses: MapAddresses): MapItem[] {
       [
         'Witamy w Wilgnie! Cieszymy się, że do nas przyjeżdżasz.',
         'Ta aplikacja jest twoim przewodnikiem po klasztorze i parku. Na mapie znajdziesz najciekawsze miejsca, a na stronie głównej czekają na ciebie przygody: „W Parku”, „Droga Krzyżowa”, „W Labiryncie” i „W Zamku”.',
-        'Właśnie tutaj, na parkingu, zaczyna się „W Parku”, gra terenowa dla całej rodziny. Poprowadzi cię przez park do dwunastu zagadek, a za każdą dobrą odpowiedź zdobędziesz punkt. Stuknij „Zaczynamy” i ruszaj w drogę razem z bliskimi!',
+        'Właśnie tutaj, na parkingu, zaczyna się „W Parku”, gra terenowa dla całej rodziny. Poprowadzi cię przez park do dwunastu zagadek, a za każdą dobrą odpowiedź zdobędziesz punkt. Dotknij „Zaczynamy” i ruszaj w drogę razem z bliskimi!',
       ],
       0,
     ),
@@ -134,7 +135,7 @@ export function buildMapItems(addresses: MapAddresses): MapItem[] {
       'Miejsce rozmyślań',
       [
         'Labirynt filozofów, nazywany też Ogrodem Filozofów, leży tuż obok altanki filozofów. Składa się z czternastu placów, a na każdym z nich stoi tablica z myślą jednego filozofa.',
-        'Wszystkie czternaście cytatów opisano w księdze, która leży przy wejściu, i w tej aplikacji. Gdy stukniesz „Zaczynamy”, aplikacja poprowadzi cię od placu do placu.',
+        'Wszystkie czternaście cytatów opisano w księdze, która leży przy wejściu, i w tej aplikacji. Gdy dotkniesz „Zaczynamy”, aplikacja poprowadzi cię od placu do placu.',
         'W labiryncie łatwo pobłądzić. Trzymaj się swojej grupy i umówcie się, gdzie się spotkacie, gdyby ktoś się zgubił.',
       ],
       2,
@@ -156,22 +157,16 @@ export function buildMapItems(addresses: MapAddresses): MapItem[] {
   ];
 }
 
-/** A text a visitor reads on the map, with a label that tells an editor where it stands. */
-export interface MapText {
-  readonly point: number;
-  readonly field: 'title' | 'subtitle' | 'description';
-  readonly label: string;
-  readonly text: string;
-}
+/** The two points whose text ends with a web page's address. */
+const pointsNamingAPage = new Set([10, 13]);
 
-/** Every shown text of the points, for the text rules. */
-export function mapShownTexts(items: readonly MapItem[]): MapText[] {
+/** Every shown text of the points, labelled for the house rules of the content check. */
+export function mapTexts(items: readonly MapItem[]): LabelledText[] {
   return items.flatMap((item, point) =>
     (['title', 'subtitle', 'description'] as const).map((field) => ({
-      point,
-      field,
-      label: `map point ${point} (${item.title}), its ${field}`,
+      where: `Map point ${point} (${item.title}), the ${field}`,
       text: item[field],
+      ...(field === 'description' && pointsNamingAPage.has(point) ? { exempt: [webAddressRule] } : {}),
     })),
   );
 }
