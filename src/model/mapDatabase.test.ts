@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { generateMapData, MapItemType, mapItemTypes, mapItemTypeText } from './mapDatabase';
 import { buildMapItems, mapTexts, shownAddress } from './content/mapPoints';
 import { checkLabelledTexts, wholeParagraphs, maxParagraphs } from './textRules';
@@ -37,6 +39,11 @@ describe('the map catalogue', () => {
       ['Kościół parafialny', 'pw. Wniebowzięcia NMP', T.church, 1290, 205, 'map01/mapItem_12.png', -1],
     ]);
     for (const item of data.mapItems) expect(item.imagePath.startsWith('assets/images/')).toBe(true);
+  });
+
+  test('every point names a picture that is there', () => {
+    const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
+    expect(data.mapItems.filter((item) => !existsSync(publicDir + item.imagePath))).toEqual([]);
   });
 
   test('the trips that start at a point are those of the trip catalogue with the same name', () => {
