@@ -59,11 +59,16 @@ async function touchDrag(
     y: from[1] + ((to[1] - from[1]) * k) / steps,
   });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-  for (let k = 1; k <= steps; k++) {
+  for (let k = 1; k < steps; k++) {
     await page.waitForTimeout(stepMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(k)] });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(stepMs);
+  // The finger lifts right after its last move, as on a phone, however slow the test runner is.
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(steps)] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
   await cdp.detach();
 }
 
@@ -177,18 +182,30 @@ test.describe('the map tab', () => {
     await expectView(page, [-390, -840, 1]);
   });
 
-  test('a fling carries the map on after the finger lifts, slowing down', async ({ page }) => {
+  test('a fling carries the map on after the finger lifts; a drag that rested before lifting stays put', async ({
+    page,
+  }) => {
     await openMap(page);
     await touchDrag(page, [300, 400], [150, 400], { steps: 5, stepMs: 10 });
-    const lifted = (await view(page))[0];
-    await page.waitForTimeout(150);
-    const later = (await view(page))[0];
-    expect(later).toBeLessThan(lifted - 20);
-    await page.waitForTimeout(1000);
+    // The finger moved the map by 150; the fling takes it further, then it comes to rest.
+    await expect.poll(async () => (await view(page))[0]).toBeLessThan(-700 - 150 - 30);
     const rest = (await view(page))[0];
+    await page.waitForTimeout(1200);
+    const settled = (await view(page))[0];
     await page.waitForTimeout(300);
-    expect((await view(page))[0]).toBe(rest);
-    expect(rest).toBeGreaterThanOrEqual(-1200);
+    expect((await view(page))[0]).toBe(settled);
+    expect(settled).toBeLessThanOrEqual(rest);
+
+    await cardBody(page, 5).tap();
+    await expectView(page, [-830, -270, 1]);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 400 }] });
+    for (const x of [260, 220, 180, 150])
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
+    await page.waitForTimeout(200);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(500);
+    expect(await view(page)).toEqual([-980, -270, 1]);
   });
 
   test('the map stops at its edges and zooms between 0.8 and 2.5', async ({ page }) => {

@@ -1,5 +1,6 @@
 // A point's card in the strip: picture, name and subtitle; the body glides the map, the link opens the point.
-import { useId } from 'react';
+import { useId, useRef } from 'react';
+import { spreadRipple } from '../helper/ripple';
 import type { MapDataController } from '../controller/mapData_controller';
 import { Hero } from '../platform/navigation';
 import { Icon } from '../statics/icon';
@@ -21,6 +22,7 @@ export function MapCardHero({
   const item = mapDataController.getMapItem(pointIndex);
   const color = useIconColor(mapDataController, pointIndex);
   const subtitleId = useId();
+  const ink = useRef<HTMLSpanElement | null>(null);
   return (
     <div className={styles.card} data-point={pointIndex}>
       {/* The body and the two controls are siblings, so a tap on a control never reaches the body. */}
@@ -30,6 +32,7 @@ export function MapCardHero({
         aria-label={item.title}
         aria-describedby={subtitleId}
         onClick={onCardTap}
+        onPointerDown={(e) => spreadRipple(ink.current, e.clientX, e.clientY, '#57766e')}
       />
       <div className={styles.row}>
         <Hero tag={`mapHero${pointIndex}`} className={styles.picture}>
@@ -59,6 +62,7 @@ export function MapCardHero({
           </div>
         </div>
       </div>
+      <span ref={ink} className={styles.ink} />
     </div>
   );
 }

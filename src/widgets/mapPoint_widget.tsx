@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { MapDataController } from '../controller/mapData_controller';
 import { curves } from '../platform/animation';
 import { prefersReducedMotion, type ScrollController } from '../helper/scrollAnimation';
+import { spreadRipple } from '../helper/ripple';
 import { Icon } from '../statics/icon';
 import { markerIcon } from './mapIcons';
 import { useIconColor } from './useIconColor';
@@ -48,6 +49,7 @@ export function MapPoint({
 }) {
   const item = mapDataController.getMapItem(pointIndex);
   const color = useIconColor(mapDataController, pointIndex);
+  const ink = useRef<HTMLSpanElement | null>(null);
   const tap = () => {
     mapDataController.setCurrentMapIconIndex(pointIndex);
     scrollController.animateTo(cardStride * pointIndex, stripScrollMs, curves.easeIn);
@@ -60,7 +62,9 @@ export function MapPoint({
       aria-label={item.title}
       data-point={pointIndex}
       onClick={tap}
+      onPointerDown={(e) => spreadRipple(ink.current, e.clientX, e.clientY, '#eef1f1')}
     >
+      <span ref={ink} className={styles.ink} />
       <span className={styles.icon}>
         <Icon svg={markerIcon(item.type)} size={32} color="var(--background-color)" />
         {item.tripIndex !== -1 && <TripDot />}
