@@ -4,7 +4,8 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { generateTripItems } from '../src/model/tripDatabase';
-import { buildMapItems, mapTexts } from '../src/model/content/mapPoints';
+import { buildMapItems } from '../src/model/content/mapPoints';
+import { mapTexts } from '../src/model/content/mapTexts';
 import { checkCatalogue, describeProblem } from '../src/model/catalogueCheck';
 import {
   checkLabelledTexts,

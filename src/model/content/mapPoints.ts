@@ -1,6 +1,5 @@
 // The fourteen points of the map with their texts. Free of build settings, so tools can read it too.
 import { MapItemType, type MapItem } from '../mapRecords';
-import { webAddressRule, type LabelledText } from '../textRules';
 
 /** The two web pages the texts point to; settings of the build. */
 export interface MapAddresses {
@@ -155,18 +154,4 @@ export function buildMapItems(addresses: MapAddresses): MapItem[] {
       ],
     ),
   ];
-}
-
-/** The two points whose text ends with a web page's address. */
-const pointsNamingAPage = new Set([10, 13]);
-
-/** Every shown text of the points, labelled for the house rules of the content check. */
-export function mapTexts(items: readonly MapItem[]): LabelledText[] {
-  return items.flatMap((item, point) =>
-    (['title', 'subtitle', 'description'] as const).map((field) => ({
-      where: `Map point ${point} (${item.title}), the ${field}`,
-      text: item[field],
-      ...(field === 'description' && pointsNamingAPage.has(point) ? { exempt: [webAddressRule] } : {}),
-    })),
-  );
 }
