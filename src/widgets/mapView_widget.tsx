@@ -1,7 +1,7 @@
 // The map tab: the picture map in a pan-and-zoom viewport with its fourteen markers, and the strip of cards.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { select } from 'd3-selection';
-import { zoom, zoomIdentity, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
+import { zoom, zoomIdentity, type D3ZoomEvent, type ZoomTransform } from 'd3-zoom';
 import { registry } from '../platform/registry';
 import { useNavigation } from '../platform/navigation';
 import { MapDataController } from '../controller/mapData_controller';
@@ -57,7 +57,6 @@ export function MapView() {
   const holderRef = useRef(holder);
   const viewportRef = useRef<ZoomElement | null>(null);
   const layerRef = useRef<HTMLDivElement | null>(null);
-  const zoomRef = useRef<ZoomBehavior<ZoomElement, unknown> | null>(null);
   const fromGesture = useRef(false);
   const stopInertia = useRef<() => void>(() => {});
 
@@ -67,6 +66,8 @@ export function MapView() {
       stopInertia.current();
       setHolder(MapTransformController.init());
     };
+    // The tab's panel turns inert and back whenever a change of tab hides or shows the map; nothing else
+    // the home page does (its drawer, a page above it) touches that flag.
     const panel = viewport?.closest('[role="tabpanel"]');
     const observer = new MutationObserver(renew);
     if (panel) observer.observe(panel, { attributes: true, attributeFilter: ['inert'] });
@@ -170,7 +171,6 @@ export function MapView() {
           return !(t.x !== wanted.x && t.y !== wanted.y);
         });
       });
-    zoomRef.current = z;
     const selection = select<ZoomElement, unknown>(viewport);
     selection.call(z);
     // A double tap is a tap on a marker twice, not a zoom.
