@@ -275,6 +275,17 @@ test.describe('the map tab', () => {
     await expectView(page, [-700, -520, 1]);
     await expectHighlighted(page, [13]);
     expect(await stripOffset(page)).toBe(offset);
+    // Each next touch moves the map from its start, not from where a glide or a pan had left it.
+    for (let round = 0; round < 2; round++) {
+      await touchDrag(page, [200, 300], [220, 300], { steps: 4, stepMs: 60 });
+      const [x, y] = await view(page);
+      expect(y).toBe(-520);
+      expect(x).toBeGreaterThanOrEqual(-681);
+      expect(x).toBeLessThan(-660);
+      await page.getByRole('tab', { name: 'Informacje' }).click();
+      await page.getByRole('tab', { name: 'Mapa' }).click();
+      await expectView(page, [-700, -520, 1]);
+    }
   });
 
   test('a change of the window size brings the view back to its start for the new size', async ({ page }) => {
