@@ -9,6 +9,8 @@ import {
 import { registry } from './platform/registry';
 import { TripStateController } from './controller/tripState_controller';
 import { HomePage } from './view/home_screen';
+import { SelectTripPage } from './view/selectTrip_screen';
+import { TripPage } from './view/trip_screen';
 import { MapCardPage } from './view/mapCard_screen';
 import { AppNotice } from './widgets/appNotice_widget';
 
@@ -16,6 +18,8 @@ import { AppNotice } from './widgets/appNotice_widget';
 export function routeTable(): ReadonlyMap<string, () => Screen> {
   return new Map<string, () => Screen>([
     ['/', () => new HomePage()],
+    ['/selectTrip', () => new SelectTripPage(0)],
+    ['/trip', () => new TripPage(0, false)],
     ['/mapCard', () => new MapCardPage(0)],
   ]);
 }
