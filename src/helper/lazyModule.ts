@@ -10,12 +10,12 @@ export interface LazyModule<M> {
 }
 
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
-  let promise: (Promise<M> & { status?: string; value?: M }) | null = null;
+  let promise: Promise<M> | null = null;
   const preload = () => {
     promise ??= load().then((module) => {
       // Marked as React marks a promise it has read: `use` then returns the module without suspending.
       // `use` is called on every render, so that a component that once suspended calls it again.
-      Object.assign(promise!, { status: 'fulfilled', value: module });
+      Object.assign(promise as object, { status: 'fulfilled', value: module });
       return module;
     });
     return promise;
