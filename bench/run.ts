@@ -89,8 +89,8 @@ try {
     ]);
     console.log(
       `\nFirst paint: Chromium at ${cpuSlowdown}× CPU slow-down, 400 × 800, a fresh context per load, ` +
-        `${paints[0].samples.length} loads of each by turns. Medians; ratio against the empty page ` +
-        `(goal for the view's first frame ≤ 1.4).\n`,
+        `${paints[0].samples.length} loads of each by turns, each watched until it has settled. Medians; ` +
+        `ratio against the empty page (goals: first contentful paint ≤ 0.6, largest ≤ 1.0, layout shift 0).\n`,
     );
     console.log(paintTable(paints));
   } finally {

@@ -177,3 +177,52 @@ test.describe('a development build', () => {
     });
   }
 });
+
+test('a font face arriving late moves nothing: the text is drawn at once in the stand-in face and stays', async ({
+  page,
+}) => {
+  let arrived = 0;
+  await page.route('**/*.woff2', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    arrived = Date.now();
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    window.takeover = { removed: 0, changed: [], violations: [] };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.takeover.changed.push(`shift ${(entry as PerformanceEntry & { value: number }).value}`);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // Where each visible text of the home page is drawn: its glyphs' extent, not just its element's box.
+  const textBoxes = () =>
+    page.evaluate(() => {
+      const walker = document.createTreeWalker(
+        document.querySelector('[data-route="/"]')!,
+        NodeFilter.SHOW_TEXT,
+      );
+      const boxes: string[] = [];
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim() || node.parentElement?.closest('[hidden], [inert]')) continue;
+        range.selectNodeContents(node);
+        const r = range.getBoundingClientRect();
+        if (r.width > 0) boxes.push(`${node.textContent} ${r.x} ${r.y} ${r.width} ${r.height}`);
+      }
+      return boxes;
+    });
+  // The held fonts hold the load event back too.
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
+  const before = await textBoxes();
+  const drawnBefore = Date.now();
+  await expect.poll(() => arrived, { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  expect(drawnBefore).toBeLessThan(arrived);
+  expect(before.length).toBeGreaterThan(10);
+  expect(await textBoxes()).toEqual(before);
+  expect(await page.evaluate(() => window.takeover.changed)).toEqual([]);
+});
