@@ -204,14 +204,17 @@ test.describe('side drawer', () => {
     await expect(rating).toBeHidden();
     await expect(drawer(page)).toBeVisible();
 
-    for (const close of [
-      () => rating.getByRole('button', { name: 'Nie teraz' }).click(),
-      () => page.mouse.click(200, 40),
-    ]) {
+    // Every way out of the dialog returns to the open drawer.
+    for (const [how, close] of [
+      ['Nie teraz', () => rating.getByRole('button', { name: 'Nie teraz' }).click()],
+      ['a tap outside', () => page.mouse.click(200, 40)],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['back', () => page.goBack()],
+    ] as const) {
       await open();
       await close();
-      await expect(rating).toBeHidden();
-      await expect(drawer(page)).toBeVisible();
+      await expect(rating, how).toBeHidden();
+      await expect(drawer(page), how).toBeVisible();
     }
     expect(errors.length).toBeLessThanOrEqual(1);
   });

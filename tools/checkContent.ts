@@ -10,6 +10,7 @@ import {
   tripTexts,
   type LabelledText,
 } from '../src/model/textRules';
+import { infoTexts } from '../src/model/content/infoTexts';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const trips = generateTripItems();
@@ -17,6 +18,7 @@ const trips = generateTripItems();
 // Every built-in text source, each a list of labelled texts; a new source is one more line here.
 const sources: readonly (readonly [name: string, texts: readonly LabelledText[]])[] = [
   ['trip', tripTexts(trips)],
+  ['information tab', infoTexts],
 ];
 
 const problems = [

@@ -11,6 +11,7 @@ import { lineIcons } from '../statics/icons';
 import { ScaledPicture, assetUrl } from '../statics/scaledPicture';
 import { VelmorText } from '../statics/velmorText';
 import { textStyles } from '../theme/theme';
+import { bindShortWords } from '../helper/polishText';
 import styles from './infoView_widget.module.css';
 
 const massTimes = [
@@ -26,7 +27,8 @@ function Body({ children }: { children: ReactNode }) {
 }
 
 function Paragraph({ children }: { children: ReactNode }) {
-  return <p className={styles.paragraph}>{children}</p>;
+  const bound = typeof children === 'string' ? bindShortWords(children) : children;
+  return <p className={styles.paragraph}>{bound}</p>;
 }
 
 /** Only the address itself opens the site; the words around it are plain text. */
@@ -48,7 +50,7 @@ function YouthCentreLink({ uri }: { uri: URL }) {
 function withInvitation(text: string, uri: URL) {
   return (
     <Paragraph>
-      {text}
+      {bindShortWords(text)}
       {'\n\nZapraszamy na naszą stronkę:\n'}
       <YouthCentreLink uri={uri} />
     </Paragraph>

@@ -1,10 +1,6 @@
 // The information tab's own prose; kept apart from the view so the content check can read it.
 
-export interface LabelledText {
-  /** Where the text stands, in words an editor recognises. */
-  readonly label: string;
-  readonly text: string;
-}
+import type { LabelledText } from '../textRules';
 
 export const infoContent = {
   church: 'Kościół parafialny pw. Najświętszego Serca Pana Jezusa, ul. Klasztorna 2, Wilgno',
@@ -20,9 +16,9 @@ export const infoContent = {
 
 /** Every long text of the information tab, labelled for the content check. */
 export const infoTexts: readonly LabelledText[] = [
-  { label: 'informacje: kościół parafialny (msza święta)', text: infoContent.church },
-  { label: 'informacje: zwiedzanie klasztoru', text: infoContent.visits },
-  { label: 'informacje: budynek Quro', text: infoContent.youthCentre },
-  { label: 'informacje: gastronomia i noclegi', text: infoContent.lodging },
-  { label: 'informacje: twórcy aplikacji', text: infoContent.authors },
+  { where: 'Information tab, section "Najbliższa msza święta", the church line', text: infoContent.church },
+  { where: 'Information tab, section "Zwiedzanie klasztoru", the paragraph', text: infoContent.visits },
+  { where: 'Information tab, section "Budynek Quro", the paragraph', text: infoContent.youthCentre },
+  { where: 'Information tab, section "Gastronomia i noclegi", the paragraph', text: infoContent.lodging },
+  { where: 'Information tab, section "Twórcy aplikacji", the paragraph', text: infoContent.authors },
 ];
