@@ -1,6 +1,8 @@
 // The home page as a visitor meets it: tabs and titles, the side drawer with its links and rating dialog,
 // and the information tab with the achievements.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { generateTripItems } from '../src/model/tripDatabase';
+import { StepType, type TripItem } from '../src/model/tripRecords';
 
 /** A one-finger drag made of real touch events, as a phone's screen sends them. */
 async function touchDrag(
@@ -326,5 +328,71 @@ test.describe('information tab', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect.poll(async () => (await content.boundingBox())!.y).toBeCloseTo(rest, 0);
+  });
+});
+
+test.describe('after a trip', () => {
+  const firstTrip = generateTripItems()[0];
+
+  /** Walks `trip` from its introduction to its end step with the right option on every question. */
+  async function walkWithRightAnswers(page: Page, trip: TripItem): Promise<number> {
+    const answered = new Set<number>();
+    for (let i = 0; ;) {
+      const step = trip.steps[i];
+      if (step.type === StepType.select || step.type === StepType.selectList) {
+        const k = step.correctAnswers[0];
+        await page.getByRole('button', { name: step.selections[k].text, exact: true }).click();
+        i = step.selections[k].nextStep;
+        continue;
+      }
+      await expect(page.getByRole('heading', { level: 2 })).toHaveText(step.title);
+      if (step.type === StepType.end) return answered.size;
+      if (step.type === StepType.answer) answered.add(i);
+      await page.getByRole('button', { name: 'Dalej' }).click();
+      i = step.nextStep;
+    }
+  }
+
+  test('the open achievements show a finished trip as soon as the visitor is home, and after a reload', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await openInfoTab(page);
+    await page.getByRole('button', { name: /Osiągnięcia/ }).click();
+    await expectScores(page, 0, 0);
+
+    await page.getByRole('tab', { name: 'Start' }).click();
+    await page
+      .getByRole('button', { name: new RegExp(firstTrip.title) })
+      .first()
+      .click();
+    await page
+      .getByRole('dialog', { name: firstTrip.title })
+      .getByRole('button', { name: 'Zaczynamy' })
+      .click();
+    const answers = await walkWithRightAnswers(page, firstTrip);
+    expect(answers).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Strona główna' }).click();
+    await expect(page.getByRole('button', { name: 'Zamknij' })).toHaveCount(0);
+
+    // The section is still open from before the trip: the tab was kept alive.
+    await page.getByRole('tab', { name: 'Informacje' }).click();
+    await expectScores(page, answers, 1);
+
+    await page.reload();
+    await openInfoTab(page);
+    await page.getByRole('button', { name: /Osiągnięcia/ }).click();
+    await expectScores(page, answers, 1);
+  });
+
+  test('#/trip opens the first trip at its introduction above the home page, and its close button goes home', async ({
+    page,
+  }) => {
+    await page.goto('./#/trip');
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(firstTrip.steps[0].title);
+    await page.getByRole('button', { name: 'Zamknij' }).click();
+    await expect(page.getByRole('button', { name: 'Zamknij' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Witamy w Wilgnie');
+    await expect(page).toHaveURL((url) => url.hash === '');
   });
 });
