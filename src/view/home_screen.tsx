@@ -18,12 +18,13 @@ import { AchievementTrackerController } from '../controller/achievementTracker_c
 import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
 import { VelmorText } from '../statics/velmorText';
 import { Icon } from '../statics/icon';
-import { lineIcons, standardIcons } from '../statics/icons';
-import { assetUrl } from '../statics/scaledPicture';
+import { lineIcons } from '../statics/icons';
 import { TabOutlineIndicator, TabPill, type Box } from '../widgets/tabOutlineIndicator';
-import { DrawerWidget, SideDrawer } from '../widgets/drawerWidget';
 import { palette, textStyles } from '../theme/theme';
 import styles from './home_screen.module.css';
+import { standardIcons } from '../statics/icons';
+import { assetUrl } from '../statics/scaledPicture';
+import { DrawerWidget, SideDrawer } from '../widgets/drawerWidget';
 
 // The information tab is not part of the first frame: its code comes after the first paint.
 const loadInfoView = () => import('../widgets/infoView_widget');
@@ -73,7 +74,7 @@ const tabs: readonly TabSpec[] = [
 
 const indicator = new TabOutlineIndicator(palette.primaryColor, 20);
 
-/** Registers the app-wide controllers in their order; the registry keeps the first instance of each. */
+/** Registers the app-wide controllers; the registry keeps the first instance of each. */
 function registerControllers(): AchievementTrackerController {
   registry.put(new TripDataController());
   registry.put(new TripStateController());
