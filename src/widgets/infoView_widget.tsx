@@ -116,8 +116,8 @@ export function InfoView() {
               <ScaledPicture
                 src={assetUrl('assets/images/icons/kosciol_wilgno_circular.png')}
                 scale={5}
-                placeholderWidth={80}
-                placeholderHeight={80}
+                placeholderWidth={100}
+                placeholderHeight={100}
                 className={styles.church}
               />
             </div>,
