@@ -1,6 +1,7 @@
 // The home page as a visitor meets it: tabs and titles, the side drawer with its links and rating dialog,
 // and the information tab with the achievements.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { generateTripItems } from '../src/model/tripDatabase';
 import { StepType, type TripItem } from '../src/model/tripRecords';
 
@@ -219,6 +220,24 @@ test.describe('side drawer', () => {
       await expect(drawer(page), how).toBeVisible();
     }
     expect(errors.length).toBeLessThanOrEqual(1);
+  });
+
+  test('the open drawer and its dialog have no accessibility violations', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    for (const layer of ['drawer', 'dialog'] as const) {
+      if (layer === 'dialog') {
+        await drawer(page).getByRole('button', { name: 'Oceń nas' }).click();
+        await expect(page.getByRole('dialog', { name: 'Dziękujemy' })).toBeVisible();
+      }
+      await page.waitForTimeout(300);
+      // Light text on the brand green is the palette's own pair, so contrast is not judged here.
+      const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+      expect(violations.map((v) => `${layer}: ${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual(
+        [],
+      );
+    }
   });
 
   test('on a short screen the list scrolls and its thumb stays in sight', async ({ page }) => {
