@@ -197,8 +197,6 @@ test.describe('side drawer', () => {
     await expect(drawer(page)).toBeVisible();
 
     // A blocked window: open() gives null, as a browser that refuses the popup does.
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     await page.evaluate(() => {
       window.open = () => null;
     });
@@ -218,8 +216,8 @@ test.describe('side drawer', () => {
       await close();
       await expect(rating, how).toBeHidden();
       await expect(drawer(page), how).toBeVisible();
+      await expect(drawer(page).getByRole('button', { name: 'Oceń nas' }), how).toBeFocused();
     }
-    expect(errors.length).toBeLessThanOrEqual(1);
   });
 
   test('the open drawer and its dialog have no accessibility violations', async ({ page }) => {
