@@ -89,12 +89,23 @@ test.describe('home page', () => {
     }
   });
 
-  test('the back action on the information tab, from the keyboard too, returns to the welcome tab', async ({
+  test('the back action on the information tab returns to the welcome tab, after closing an open drawer', async ({
     page,
   }) => {
     await page.goto('./');
     await openInfoTab(page);
     await page.keyboard.press('Escape');
+    await expect(selectedTab(page)).toHaveAccessibleName('Start');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Witamy w Wilgnie');
+
+    // With the drawer open the first back closes only the drawer; the next one goes to the first tab.
+    await openInfoTab(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(selectedTab(page)).toHaveAccessibleName('Informacje');
+    await page.goBack();
     await expect(selectedTab(page)).toHaveAccessibleName('Start');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Witamy w Wilgnie');
   });
