@@ -249,7 +249,9 @@ test.describe('side drawer', () => {
     }
   });
 
-  test('on a short screen the list scrolls and its thumb stays in sight', async ({ page }) => {
+  test('on a short screen the list scrolls, its thumb stays in sight, and a new opening starts at the top', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 400, height: 360 });
     await page.goto('./');
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -261,6 +263,13 @@ test.describe('side drawer', () => {
     const after = (await thumb.boundingBox())!;
     expect(after.y).toBeGreaterThan(before.y);
     await expect(thumb).toBeVisible();
+
+    // Opened again, the drawer starts at the top of its list.
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(drawer(page).getByText('velmor.zpt')).toBeInViewport();
+    expect((await thumb.boundingBox())!.y).toBeCloseTo(before.y, 0);
   });
 });
 

@@ -1,5 +1,6 @@
 // The side drawer of the home page: the app's name and logo, the rating dialog and four links outside.
 import {
+  Fragment,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -258,8 +259,15 @@ export function SideDrawer({
   const dragRef = useRef<Drag | null>(null);
   const draggedRef = useRef(false);
   const [pull, setPull] = useState<{ offset: number; width: number } | null>(null);
-  const [built, setBuilt] = useState(open);
-  if (open && !built) setBuilt(true);
+  // Each opening builds the content afresh, so its list starts at the top like a new drawer's; a pull
+  // builds it when the finger goes down, and the opening that the pull ends keeps that build.
+  const [shown, setShown] = useState({ open, generation: open ? 1 : 0, pulled: false });
+  if (open !== shown.open)
+    setShown({
+      open,
+      generation: open && !shown.pulled ? shown.generation + 1 : shown.generation,
+      pulled: false,
+    });
 
   const close = useCallback(() => onOpenChange(false), [onOpenChange]);
   useHistoryEntry(open, close);
@@ -283,8 +291,7 @@ export function SideDrawer({
   const begin = (e: ReactPointerEvent, fromEdge: boolean) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     const width = panelRef.current?.offsetWidth || window.innerWidth * 0.75;
-    // The content is built on the first pull, so the drawer that follows the finger is not empty.
-    if (fromEdge) setBuilt(true);
+    if (fromEdge) setShown((v) => ({ ...v, generation: v.generation + 1 }));
     dragRef.current = {
       pointerId: e.pointerId,
       startX: e.clientX,
@@ -327,6 +334,7 @@ export function SideDrawer({
     const keepOpen =
       e.type === 'pointercancel' ? drag.from > 0 : settleOpen(at, drag.width, velocityOf(drag.samples));
     setPull(null);
+    if (keepOpen && drag.from === 0) setShown((v) => ({ ...v, pulled: true }));
     if (keepOpen !== open) onOpenChange(keepOpen);
   };
 
@@ -378,7 +386,7 @@ export function SideDrawer({
         onPointerUp={end}
         onPointerCancel={end}
       >
-        {built && children}
+        {shown.generation > 0 && <Fragment key={shown.generation}>{children}</Fragment>}
       </div>
     </>
   );
