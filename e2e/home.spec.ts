@@ -112,7 +112,7 @@ test.describe('home page', () => {
 });
 
 test.describe('side drawer', () => {
-  test('opens by the button or a drag from the left edge and closes by back, a tap beside it or Escape', async ({
+  test('opens by the button or a drag from the left edge and closes by back, a tap beside it, Escape or a push', async ({
     page,
   }) => {
     await page.goto('./');
@@ -138,12 +138,15 @@ test.describe('side drawer', () => {
       back: async () => page.goBack(),
       'tap beside': async () => page.mouse.click(370, 400),
       Escape: async () => page.keyboard.press('Escape'),
+      'a push to the left': async () =>
+        (await touchDrag(page, { x: 260, y: 500 }, { x: 40, y: 505 })).detach(),
     };
     for (const [opener, closer] of [
       ['button', 'back'],
       ['edge', 'tap beside'],
       ['button', 'Escape'],
       ['edge', 'back'],
+      ['button', 'a push to the left'],
     ] as const) {
       await openers[opener]();
       await expect(drawer(page), `opened by ${opener}`).toBeVisible();
