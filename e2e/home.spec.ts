@@ -211,6 +211,8 @@ test.describe('side drawer', () => {
     await expect(drawer(page)).toBeVisible();
 
     // A blocked window: open() gives null, as a browser that refuses the popup does.
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await page.evaluate(() => {
       window.open = () => null;
     });
@@ -218,6 +220,10 @@ test.describe('side drawer', () => {
     await rating.getByRole('button', { name: 'Publicznie' }).click();
     await expect(rating).toBeHidden();
     await expect(drawer(page)).toBeVisible();
+    // Nothing is shown for the refused launch; it goes to the console as an unhandled error.
+    await expect
+      .poll(() => errors)
+      .toContainEqual(expect.stringContaining('https://velmor.pl/aplikacja/ocen'));
 
     // Every way out of the dialog returns to the open drawer.
     for (const [how, close] of [
