@@ -26,9 +26,11 @@ function Body({ children }: { children: ReactNode }) {
   return <div className={styles.body}>{children}</div>;
 }
 
-function Paragraph({ children }: { children: ReactNode }) {
+function Paragraph({ children, blankAfter }: { children: ReactNode; blankAfter?: boolean }) {
   const bound = typeof children === 'string' ? bindShortWords(children) : children;
-  return <p className={styles.paragraph}>{bound}</p>;
+  return (
+    <p className={blankAfter ? `${styles.paragraph} ${styles.blankAfter}` : styles.paragraph}>{bound}</p>
+  );
 }
 
 /** Only the address itself opens the site; the words around it are plain text. */
@@ -127,7 +129,7 @@ export function InfoView() {
             'Zakonnicy w klasztorze',
             'Ilu ich tutaj mieszka?',
             <>
-              <Paragraph>{'Na terenie klasztoru w Wilgnie obecnie mieszka:\n'}</Paragraph>
+              <Paragraph blankAfter>Na terenie klasztoru w Wilgnie obecnie mieszka:</Paragraph>
               <ul className={styles.list}>
                 {community.map((line) => (
                   <li key={line}>{line}</li>
