@@ -290,6 +290,8 @@ export function SideDrawer({
   /** `fromEdge`: a pull from the closed state; otherwise a push on the open drawer. */
   const begin = (e: ReactPointerEvent, fromEdge: boolean) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // A second finger does not take over a drag that is under way.
+    if (dragRef.current?.active) return;
     const width = panelRef.current?.offsetWidth || window.innerWidth * 0.75;
     if (fromEdge) setShown((v) => ({ ...v, generation: v.generation + 1 }));
     dragRef.current = {
