@@ -10,6 +10,7 @@ import type { BoxStoreHarness } from '../e2e/harness/boxStore';
 import { defaultBoxBenchOptions, runBoxBench, type BoxBenchResult } from './boxStoreBench';
 import { cpuSlowdown, firstPaintRows, paintTable } from './firstPaint';
 import { launchChromium, serveBuild, table } from './phone';
+import { runTripStepBench, tripStepTable } from './tripStepBench';
 
 declare global {
   interface Window {
@@ -41,11 +42,12 @@ async function inChromium(origin: string): Promise<BoxBenchResult> {
     const page = browser.pages()[0] ?? (await browser.newPage());
     await page.goto(`${origin}/e2e/harness/index.html`);
     await page.waitForFunction(() => 'boxStore' in (window.harness ?? {}));
-    return await page.evaluate(async () => {
+    const box = await page.evaluate(async () => {
       const harness = window.harness.boxStore as BoxStoreHarness;
       await harness.clear();
       return harness.bench();
     });
+    return box;
   } finally {
     await browser.close();
     await rm(profile, { recursive: true, force: true });
@@ -93,6 +95,7 @@ try {
   } finally {
     await browser.close();
   }
+  console.log(tripStepTable(await runTripStepBench(`${served.origin}/`)));
 } finally {
   served.stop();
 }
