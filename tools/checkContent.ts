@@ -17,8 +17,8 @@ const trips = generateTripItems();
 
 // Every built-in text source, each a list of labelled texts; a new source is one more line here.
 const sources: readonly (readonly [name: string, texts: readonly LabelledText[]])[] = [
-  ['trip', tripTexts(trips)],
   ['information tab', infoTexts],
+  ['trip', tripTexts(trips)],
 ];
 
 const problems = [
