@@ -17,17 +17,15 @@ import { TripStateController } from '../controller/tripState_controller';
 import { MapDataController } from '../controller/mapData_controller';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
-import { VelmorText } from '../statics/velmorText';
 import { Icon } from '../statics/icon';
-import { lineIcons } from '../statics/icons';
+import { lineIcons, standardIcons } from '../statics/icons';
+import { assetUrl } from '../statics/scaledPicture';
 import { HomeView } from '../widgets/homeView_widget';
 import { TabOutlineIndicator, TabPill, type Box } from '../widgets/tabOutlineIndicator';
 import { MapTab } from '../widgets/mapTab_widget';
-import { palette, textStyles } from '../theme/theme';
-import styles from './home_screen.module.css';
-import { standardIcons } from '../statics/icons';
-import { assetUrl } from '../statics/scaledPicture';
+import { palette } from '../theme/theme';
 import { DrawerWidget, SideDrawer } from '../widgets/drawerWidget';
+import styles from './home_screen.module.css';
 
 // The information tab is not part of the first frame: its code comes after the first paint.
 const loadInfoView = () => import('../widgets/infoView_widget');
@@ -38,14 +36,6 @@ interface TabSpec {
   readonly title: string;
   readonly icon: string;
   readonly view: () => ReactNode;
-}
-
-function Placeholder({ text }: { text: string }) {
-  return (
-    <div className={styles.placeholder}>
-      <VelmorText text={text} style={textStyles.bodyLarge} />
-    </div>
-  );
 }
 
 const tabs: readonly TabSpec[] = [
