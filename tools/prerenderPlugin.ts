@@ -48,6 +48,8 @@ async function renderEntry(config: ResolvedConfig, entry: string): Promise<strin
       mode: config.mode,
       root: config.root,
       logLevel: 'warn',
+      // A server build resolves a relative base to '/'; the markup must name files as the client does.
+      define: { 'import.meta.env.BASE_URL': JSON.stringify(config.base) },
       build: {
         ssr: path.resolve(config.root, entry),
         outDir,
