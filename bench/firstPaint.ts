@@ -45,7 +45,9 @@ export async function measurePaint(browser: Browser, url: string): Promise<Paint
         for (const entry of observer.takeRecords()) entries[entry.entryType]?.push(entry);
         observer.disconnect();
       }
-      const paint = (name: string) => entries.paint.find((e) => e.name === name)?.startTime ?? NaN;
+      // No named helpers in here: the bench's own build step would wrap them in a function the page lacks.
+      const painted: Record<string, number> = {};
+      for (const e of entries.paint) painted[e.name] = e.startTime;
       const largest = entries['largest-contentful-paint'].at(-1)?.startTime ?? NaN;
       let shift = 0;
       for (const e of entries['layout-shift'] as (PerformanceEntry & {
@@ -54,8 +56,8 @@ export async function measurePaint(browser: Browser, url: string): Promise<Paint
       })[])
         if (!e.hadRecentInput) shift += e.value;
       return {
-        firstPaintMs: paint('first-paint'),
-        firstContentfulPaintMs: paint('first-contentful-paint'),
+        firstPaintMs: painted['first-paint'] ?? NaN,
+        firstContentfulPaintMs: painted['first-contentful-paint'] ?? NaN,
         largestContentfulPaintMs: largest,
         cumulativeLayoutShift: shift,
       };
