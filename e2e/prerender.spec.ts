@@ -118,10 +118,18 @@ for (const address of ['./', './#/trip'] as const) {
     expect(await page.locator('[data-route="/"]').innerHTML()).toBe(raw.home);
     const { removed, violations } = await page.evaluate(() => window.takeover);
     expect({ removed, violations, messages }).toEqual({ removed: 0, violations: [], messages: [] });
-    // Alive: the tab bar answers.
+    // Alive: the tab bar answers, and the pill glides to the tapped tab.
     if (address === './') {
-      await page.getByRole('tab', { name: 'Mapa' }).tap();
+      const tab = page.getByRole('tab', { name: 'Mapa' });
+      await tab.tap();
       await expect(page.getByRole('heading', { name: 'Mapka klasztoru' })).toBeVisible();
+      const centre = async (box: ReturnType<typeof tab.boundingBox>) => {
+        const b = (await box)!;
+        return Math.round(b.x + b.width / 2);
+      };
+      await expect
+        .poll(() => centre(page.getByTestId('tab-pill').boundingBox()))
+        .toBe(await centre(tab.boundingBox()));
     }
   });
 }
