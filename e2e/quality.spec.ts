@@ -1,0 +1,284 @@
+// The guide as visitors really meet it: with a screen reader or a keyboard, at twice the text size, with
+// reduced motion and on a phone with a notch, across every screen and state a visit passes through.
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { generateTripItems } from '../src/model/tripDatabase';
+import { StepType, type StepItem, type TripItem } from '../src/model/tripRecords';
+import { argbToCss, palette } from '../src/theme/theme';
+import { optionColors } from '../src/widgets/tripViewStepSwitch_widget';
+
+const trips = generateTripItems();
+const isQuestion = (s: StepItem) => s.type === StepType.select || s.type === StepType.selectList;
+
+/** Waits until nothing moves: route motion, flights and fades have ended and the pictures are decoded. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running') &&
+      [...document.images].every((img) => img.complete),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+type Visit = (name: string) => Promise<void>;
+
+async function tap(page: Page, name: string | RegExp, exact = true): Promise<void> {
+  await page.getByRole('button', { name, exact }).first().tap();
+}
+
+async function openTrip(page: Page, trip: TripItem): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(trip.title) }).tap();
+  await expect(
+    page.getByRole('dialog', { name: trip.title }).getByRole('button', { name: 'Zaczynamy' }),
+  ).toBeVisible();
+}
+
+/** Walks `trip` from the shown step `from` until `until` says stop, choosing options with `choose`. */
+async function walkTo(
+  page: Page,
+  trip: TripItem,
+  from: number,
+  choose: (i: number, step: StepItem) => number,
+  until: (i: number, step: StepItem) => boolean,
+): Promise<number> {
+  let i = from;
+  while (!until(i, trip.steps[i])) {
+    const step = trip.steps[i];
+    if (isQuestion(step)) {
+      const k = choose(i, step);
+      await tap(page, step.selections[k].text);
+      i = step.selections[k].nextStep;
+    } else {
+      await tap(page, 'Dalej');
+      i = step.nextStep;
+    }
+    if (isQuestion(trip.steps[i]))
+      await expect(
+        page.getByRole('button', { name: trip.steps[i].selections[0].text, exact: true }),
+      ).toBeVisible();
+    else await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[i].title);
+  }
+  return i;
+}
+
+/**
+ * Every screen and state a visit passes through, each handed to `visit` once it has settled: the home
+ * page's tabs, the selection sheet, a step of each kind (the verdict both ways) and the end.
+ */
+async function tour(page: Page, visit: Visit): Promise<void> {
+  const at = async (name: string) => {
+    await settle(page);
+    await visit(name);
+  };
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+  await at('home view');
+  for (const tab of ['Mapa', 'Informacje', 'Start']) {
+    await page.getByRole('tab', { name: tab }).tap();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    if (tab !== 'Start') await at(`tab ${tab}`);
+  }
+
+  // Trip 01: its first question answered wrongly, its second rightly, then on to the end.
+  const first = trips[0];
+  await openTrip(page, first);
+  await at('selection sheet');
+  await tap(page, 'Zaczynamy');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(first.steps[0].title);
+  await at('info step');
+  const questions = first.steps.flatMap((s, i) => (isQuestion(s) ? [i] : []));
+  const wrongly = (i: number, s: StepItem) =>
+    i === questions[0]
+      ? s.selections.findIndex((_, k) => !s.correctAnswers.includes(k))
+      : s.correctAnswers[0];
+  let i = await walkTo(page, first, 0, wrongly, (j) => j === questions[0]);
+  await at('select step');
+  i = await walkTo(page, first, i, wrongly, (_, s) => s.type === StepType.answer);
+  await expect(page.getByText(first.steps[i].incorrectText)).toBeVisible();
+  await at('answer step, wrong');
+  i = await walkTo(page, first, i, wrongly, (j, s) => j > questions[1] && s.type === StepType.answer);
+  await expect(page.getByText(first.steps[i].correctText)).toBeVisible();
+  await at('answer step, right');
+  await walkTo(page, first, i, wrongly, (_, s) => s.type === StepType.end);
+  await at('end step');
+  await tap(page, 'Strona główna');
+  await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
+
+  // Trip 03 asks its questions as a list.
+  const listed = trips.findIndex((t) => t.steps.some((s) => s.type === StepType.selectList));
+  const third = trips[listed];
+  await page
+    .getByRole('list', { name: 'Przygody' })
+    .getByRole('listitem')
+    .nth(listed)
+    .scrollIntoViewIfNeeded();
+  await openTrip(page, third);
+  await tap(page, 'Zaczynamy');
+  await walkTo(
+    page,
+    third,
+    0,
+    (_, s) => s.correctAnswers[0],
+    (_, s) => s.type === StepType.selectList,
+  );
+  await at('selectList step');
+  await tap(page, 'Zamknij');
+  await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
+}
+
+// The look's own colours: the palette, the option fills and the drawer's star yellow.
+const lookColours = new Map<string, string>([
+  ...Object.entries(palette).map(([name, argb]) => [argbToCss(argb).toLowerCase(), name] as [string, string]),
+  ...optionColors.map((argb, k) => [argbToCss(argb).toLowerCase(), `optionColors[${k}]`] as [string, string]),
+  ['#ffeb3b', 'yellow'],
+]);
+
+/**
+ * Pairs of the look's own colours that fall short of the contrast rule and stay as the look has them:
+ * light text on the brand green is 4.37:1, under the 4.5:1 asked of text below 18.66 px bold or 24 px.
+ */
+const acceptedPalettePairs = ['backgroundColor on primaryColor'];
+
+interface ContrastFinding {
+  where: string;
+  fg: string;
+  bg: string;
+  ratio: number;
+  html: string;
+}
+
+test.describe('accessibility', () => {
+  test('every screen and state passes the WCAG 2.2 A and AA rules; contrast only fails between the look’s own colours', async ({
+    page,
+  }, info) => {
+    const faults: string[] = [];
+    const palettePairs: ContrastFinding[] = [];
+    await tour(page, async (where) => {
+      const { violations } = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+        .analyze();
+      for (const v of violations) {
+        for (const node of v.nodes) {
+          const data = node.any[0]?.data as
+            { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+          if (v.id === 'color-contrast' && data?.fgColor && data.bgColor) {
+            const fg = lookColours.get(data.fgColor);
+            const bg = lookColours.get(data.bgColor);
+            if (fg && bg) {
+              palettePairs.push({ where, fg, bg, ratio: data.contrastRatio ?? 0, html: node.html });
+              continue;
+            }
+          }
+          faults.push(`${where}: ${v.id}: ${node.html} ${node.failureSummary ?? ''}`);
+        }
+      }
+    });
+    await info.attach('palette contrast findings', {
+      body: JSON.stringify(palettePairs, null, 2),
+      contentType: 'application/json',
+    });
+    expect(faults).toEqual([]);
+    // A new pair of the look's colours that fails is a finding to weigh, not one to pass by unnoticed.
+    const pairs = [...new Set(palettePairs.map((f) => `${f.fg} on ${f.bg}`))];
+    expect(pairs.filter((p) => !acceptedPalettePairs.includes(p))).toEqual([]);
+  });
+});
+
+/**
+ * What is cut off, overlaps other text or runs off the screen on the top route. Text that a box cuts on
+ * purpose (a line limit with an ellipsis, a fade) and text inside a box that scrolls count by their visible
+ * part only. A text's box is its lines' boxes: the font's full height trimmed to the line height, so that
+ * lines set tight are not taken for overlapping ones.
+ */
+async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const describe = (el: Element) =>
+      `<${el.tagName.toLowerCase()}> "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+    const owners = new Set<Element>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if (node.textContent?.trim() && node.parentElement) owners.add(node.parentElement);
+    const texts: { el: Element; box: { l: number; t: number; r: number; b: number } }[] = [];
+    for (const el of owners) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      const own = getComputedStyle(el);
+      if (own.visibility === 'hidden') continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const lineHeight = parseFloat(own.lineHeight);
+      const fontBox = range.getClientRects()[0]?.height ?? 0;
+      const trim = Number.isFinite(lineHeight) ? Math.max(0, (fontBox - lineHeight) / 2) : 0;
+      const v = { l: rect.left, t: rect.top + trim, r: rect.right, b: rect.bottom - trim };
+      let cutBy: Element | null = null;
+      let hidden = false;
+      let sideways = false;
+      for (let c: Element | null = el; c && c !== document.documentElement; c = c.parentElement) {
+        const s = getComputedStyle(c);
+        if (Number(s.opacity) === 0) hidden = true;
+        const masked = s.maskImage !== 'none';
+        const clips = s.overflowX !== 'visible' || s.overflowY !== 'visible';
+        if (!clips && !masked) continue;
+        const scrollsX = /auto|scroll/.test(s.overflowX);
+        const scrollsY = /auto|scroll/.test(s.overflowY);
+        if (scrollsX) sideways = true;
+        const deliberate = masked || s.webkitLineClamp !== 'none' || s.textOverflow === 'ellipsis';
+        const box = c.getBoundingClientRect();
+        const cutX = !scrollsX && (v.l < box.left - 1 || v.r > box.right + 1);
+        const cutY = !scrollsY && (v.t < box.top - 1 || v.b > box.bottom + 1);
+        if (!deliberate && !cutBy && (cutX || cutY)) cutBy = c;
+        v.l = Math.max(v.l, box.left);
+        v.t = Math.max(v.t, box.top);
+        v.r = Math.min(v.r, box.right);
+        v.b = Math.min(v.b, box.bottom);
+      }
+      if (hidden || v.r - v.l <= 0 || v.b - v.t <= 0) continue;
+      if (cutBy) faults.push(`cut off: ${describe(el)} by ${describe(cutBy)}`);
+      if (!sideways && (v.l < -1 || v.r > innerWidth + 1)) faults.push(`off screen: ${describe(el)}`);
+      texts.push({ el, box: v });
+    }
+    for (let a = 0; a < texts.length; a++)
+      for (let b = a + 1; b < texts.length; b++) {
+        const [p, q] = [texts[a], texts[b]];
+        if (p.el.contains(q.el) || q.el.contains(p.el)) continue;
+        const w = Math.min(p.box.r, q.box.r) - Math.max(p.box.l, q.box.l);
+        const h = Math.min(p.box.b, q.box.b) - Math.max(p.box.t, q.box.t);
+        if (w > 1 && h > 1) faults.push(`overlap: ${describe(p.el)} and ${describe(q.el)}`);
+      }
+    return faults;
+  });
+}
+
+async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name.replace(/[^\w]+/g, '-')}.png`) });
+}
+
+test.describe('large text', () => {
+  test('at 200 % text size nothing is cut off, overlaps or runs off the screen, and long steps scroll', async ({
+    page,
+  }, info) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    const faults: string[] = [];
+    await tour(page, async (where) => {
+      await shoot(page, info, `200-${where}`);
+      faults.push(...(await layoutFaults(page)).map((f) => `${where}: ${f}`));
+      if (where !== 'info step') return;
+      // The step's text no longer fits: its list scrolls, and its last line comes fully into view.
+      const text = page.getByText(trips[0].steps[0].description.slice(0, 40));
+      const shown = await text.evaluate((p) => {
+        let list = p.parentElement!;
+        while (!/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement!;
+        const needed = list.scrollHeight > list.clientHeight;
+        list.scrollTop = list.scrollHeight;
+        const [l, t] = [list.getBoundingClientRect(), p.getBoundingClientRect()];
+        return { needed, inView: t.bottom <= l.bottom + 1 && t.top < l.bottom };
+      });
+      expect(shown).toEqual({ needed: true, inView: true });
+      await shoot(page, info, '200-info step scrolled to its end');
+    });
+    expect(faults).toEqual([]);
+  });
+});
