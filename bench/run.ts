@@ -12,6 +12,7 @@ import { cpuSlowdown, firstPaintRows, paintTable } from './firstPaint';
 import { fetchedBeforePaint, firstLoadTable, productionFirstLoad } from './firstLoad';
 import { launchChromium, serveBuild, table } from './phone';
 import { runTripStepBench, tripStepTable } from './tripStepBench';
+import { mapGlideTable, runMapGlideBench } from './mapGlideBench';
 
 declare global {
   interface Window {
@@ -103,6 +104,7 @@ try {
     await browser.close();
   }
   console.log(tripStepTable(await runTripStepBench(`${served.origin}/`)));
+  console.log(mapGlideTable(await runMapGlideBench(`${served.origin}/`)));
 } finally {
   served.stop();
 }
