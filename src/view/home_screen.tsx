@@ -9,7 +9,10 @@ import { AchievementTrackerController } from '../controller/achievementTracker_c
 import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
 import { VelmorText } from '../statics/velmorText';
 import { Icon } from '../statics/icon';
-import { lineIcons } from '../statics/icons';
+// The tab icons one by one: the icon module holds the later screens' icons too, which the first load need not carry.
+import laCompass from 'line-awesome/svg/compass.svg?raw';
+import laMap from 'line-awesome/svg/map.svg?raw';
+import laInfoCircle from 'line-awesome/svg/info-circle-solid.svg?raw';
 import { HomeView } from '../widgets/homeView_widget';
 import { TabOutlineIndicator, TabPill, type Box } from '../widgets/tabOutlineIndicator';
 import { MapTab } from '../widgets/mapTab_widget';
@@ -35,19 +38,19 @@ const tabs: readonly TabSpec[] = [
   {
     name: 'Start',
     title: 'Witamy w Wilgnie',
-    icon: lineIcons.compass,
+    icon: laCompass,
     view: () => <HomeView />,
   },
   {
     name: 'Mapa',
     title: 'Mapka klasztoru',
-    icon: lineIcons.map,
+    icon: laMap,
     view: () => <MapTab />,
   },
   {
     name: 'Informacje',
     title: 'Informacje',
-    icon: lineIcons.infoCircle,
+    icon: laInfoCircle,
     view: () => <Placeholder text="Msze święte, wspólnota i praktyczne wskazówki." />,
   },
 ];
