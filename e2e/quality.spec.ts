@@ -2,12 +2,18 @@
 // reduced motion and on a phone with a notch, across every screen and state a visit passes through.
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { buildMapItems } from '../src/model/content/mapPoints';
 import { generateTripItems } from '../src/model/tripDatabase';
 import { StepType, type StepItem, type TripItem } from '../src/model/tripRecords';
 import { argbToCss, palette } from '../src/theme/theme';
 import { optionColors } from '../src/widgets/tripViewStepSwitch_widget';
 
 const trips = generateTripItems();
+// The catalogue without the build's settings, which only its web addresses come from.
+const points = buildMapItems({
+  youthCentreUri: 'https://example.invalid/',
+  parishUri: 'https://example.invalid/',
+});
 const isQuestion = (s: StepItem) => s.type === StepType.select || s.type === StepType.selectList;
 
 /** Waits until nothing moves: route motion, flights and fades have ended and the pictures are decoded. */
@@ -15,7 +21,15 @@ async function settle(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.getAnimations().every((a) => a.playState !== 'running') &&
-      [...document.images].every((img) => img.complete),
+      [...document.images].every((img) => {
+        if (img.complete) return true;
+        // A lazy picture out of sight is not asked for until it comes near.
+        const r = img.getBoundingClientRect();
+        return (
+          img.loading === 'lazy' &&
+          (r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight)
+        );
+      }),
   );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
@@ -77,6 +91,19 @@ async function tour(page: Page, visit: Visit): Promise<void> {
     await page.getByRole('tab', { name: tab }).tap();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     if (tab !== 'Start') await at(`tab ${tab}`);
+    if (tab !== 'Mapa') continue;
+    // A point that starts a trip: highlighted from its card, then its page with the sheet.
+    const point = points.findIndex((p) => p.tripIndex !== -1);
+    const title = points[point].title;
+    await page.getByRole('list', { name: 'Miejsca' }).getByRole('button', { name: title, exact: true }).tap();
+    await at('map, a point highlighted');
+    await page.getByRole('button', { name: `Więcej: ${title}` }).tap();
+    await expect(
+      page.getByRole('dialog', { name: title }).getByRole('button', { name: 'Zaczynamy' }),
+    ).toBeVisible();
+    await at('map card page and its sheet');
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   }
 
   // Trip 01: its first question answered wrongly, its second rightly, then on to the end.
@@ -146,6 +173,9 @@ interface ContrastFinding {
   ratio: number;
   html: string;
 }
+
+// A tour of the whole guide takes a while.
+test.describe.configure({ timeout: 120_000 });
 
 test.describe('accessibility', () => {
   test('every screen and state passes the WCAG 2.2 A and AA rules; contrast only fails between the look’s own colours', async ({
