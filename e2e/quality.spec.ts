@@ -2,156 +2,10 @@
 // reduced motion and on a phone with a notch, across every screen and state a visit passes through.
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { buildMapItems } from '../src/model/content/mapPoints';
-import { generateTripItems } from '../src/model/tripDatabase';
-import { StepType, type StepItem, type TripItem } from '../src/model/tripRecords';
 import { argbToCss, palette } from '../src/theme/theme';
 import { optionColors } from '../src/widgets/tripViewStepSwitch_widget';
-
-const trips = generateTripItems();
-// The catalogue without the build's settings, which only its web addresses come from.
-const points = buildMapItems({
-  youthCentreUri: 'https://example.invalid/',
-  parishUri: 'https://example.invalid/',
-});
-const isQuestion = (s: StepItem) => s.type === StepType.select || s.type === StepType.selectList;
-
-/** Waits until nothing moves: route motion, flights and fades have ended and the pictures are decoded. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((a) => a.playState !== 'running') &&
-      [...document.images].every((img) => {
-        if (img.complete) return true;
-        // A lazy picture out of sight is not asked for until it comes near.
-        const r = img.getBoundingClientRect();
-        return (
-          img.loading === 'lazy' &&
-          (r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight)
-        );
-      }),
-  );
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
-
-type Visit = (name: string) => Promise<void>;
-
-async function tap(page: Page, name: string | RegExp, exact = true): Promise<void> {
-  await page.getByRole('button', { name, exact }).first().tap();
-}
-
-async function openTrip(page: Page, trip: TripItem): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(trip.title) }).tap();
-  await expect(
-    page.getByRole('dialog', { name: trip.title }).getByRole('button', { name: 'Zaczynamy' }),
-  ).toBeVisible();
-}
-
-/** Walks `trip` from the shown step `from` until `until` says stop, choosing options with `choose`. */
-async function walkTo(
-  page: Page,
-  trip: TripItem,
-  from: number,
-  choose: (i: number, step: StepItem) => number,
-  until: (i: number, step: StepItem) => boolean,
-): Promise<number> {
-  let i = from;
-  while (!until(i, trip.steps[i])) {
-    const step = trip.steps[i];
-    if (isQuestion(step)) {
-      const k = choose(i, step);
-      await tap(page, step.selections[k].text);
-      i = step.selections[k].nextStep;
-    } else {
-      await tap(page, 'Dalej');
-      i = step.nextStep;
-    }
-    if (isQuestion(trip.steps[i]))
-      await expect(
-        page.getByRole('button', { name: trip.steps[i].selections[0].text, exact: true }),
-      ).toBeVisible();
-    else await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[i].title);
-  }
-  return i;
-}
-
-/**
- * Every screen and state a visit passes through, each handed to `visit` once it has settled: the home
- * page's tabs, the selection sheet, a step of each kind (the verdict both ways) and the end.
- */
-async function tour(page: Page, visit: Visit): Promise<void> {
-  const at = async (name: string) => {
-    await settle(page);
-    await visit(name);
-  };
-  await page.goto('./');
-  await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
-  await at('home view');
-  for (const tab of ['Mapa', 'Informacje', 'Start']) {
-    await page.getByRole('tab', { name: tab }).tap();
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    if (tab !== 'Start') await at(`tab ${tab}`);
-    if (tab !== 'Mapa') continue;
-    // A point that starts a trip: highlighted from its card, then its page with the sheet.
-    const point = points.findIndex((p) => p.tripIndex !== -1);
-    const title = points[point].title;
-    await page.getByRole('list', { name: 'Miejsca' }).getByRole('button', { name: title, exact: true }).tap();
-    await at('map, a point highlighted');
-    await page.getByRole('button', { name: `Więcej: ${title}` }).tap();
-    await expect(
-      page.getByRole('dialog', { name: title }).getByRole('button', { name: 'Zaczynamy' }),
-    ).toBeVisible();
-    await at('map card page and its sheet');
-    await page.goBack();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  }
-
-  // Trip 01: its first question answered wrongly, its second rightly, then on to the end.
-  const first = trips[0];
-  await openTrip(page, first);
-  await at('selection sheet');
-  await tap(page, 'Zaczynamy');
-  await expect(page.getByRole('heading', { level: 2 })).toHaveText(first.steps[0].title);
-  await at('info step');
-  const questions = first.steps.flatMap((s, i) => (isQuestion(s) ? [i] : []));
-  const wrongly = (i: number, s: StepItem) =>
-    i === questions[0]
-      ? s.selections.findIndex((_, k) => !s.correctAnswers.includes(k))
-      : s.correctAnswers[0];
-  let i = await walkTo(page, first, 0, wrongly, (j) => j === questions[0]);
-  await at('select step');
-  i = await walkTo(page, first, i, wrongly, (_, s) => s.type === StepType.answer);
-  await expect(page.getByText(first.steps[i].incorrectText)).toBeVisible();
-  await at('answer step, wrong');
-  i = await walkTo(page, first, i, wrongly, (j, s) => j > questions[1] && s.type === StepType.answer);
-  await expect(page.getByText(first.steps[i].correctText)).toBeVisible();
-  await at('answer step, right');
-  await walkTo(page, first, i, wrongly, (_, s) => s.type === StepType.end);
-  await at('end step');
-  await tap(page, 'Strona główna');
-  await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
-
-  // Trip 03 asks its questions as a list.
-  const listed = trips.findIndex((t) => t.steps.some((s) => s.type === StepType.selectList));
-  const third = trips[listed];
-  await page
-    .getByRole('list', { name: 'Przygody' })
-    .getByRole('listitem')
-    .nth(listed)
-    .scrollIntoViewIfNeeded();
-  await openTrip(page, third);
-  await tap(page, 'Zaczynamy');
-  await walkTo(
-    page,
-    third,
-    0,
-    (_, s) => s.correctAnswers[0],
-    (_, s) => s.type === StepType.selectList,
-  );
-  await at('selectList step');
-  await tap(page, 'Zamknij');
-  await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
-}
+import { openTrip, points, settle, tap, tour, trips, walkTo } from './tour';
+import { StepType } from '../src/model/tripRecords';
 
 // The look's own colours: the palette, the option fills and the drawer's star yellow.
 const lookColours = new Map<string, string>([
@@ -310,5 +164,74 @@ test.describe('large text', () => {
       await shoot(page, info, '200-info step scrolled to its end');
     });
     expect(faults).toEqual([]);
+  });
+});
+
+/** Pictures on screen that did not load: none of them may be empty. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.images]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        const onScreen =
+          r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+        return onScreen && (!img.complete || img.naturalWidth === 0);
+      })
+      .map((img) => img.src),
+  );
+}
+
+test.describe('with the network cut', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit a reload, a trip to its end and a map point’s sheet all work offline, every picture drawn', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('./');
+    // The sign comes once every file of the build is in the worker's cache.
+    await expect(page.getByRole('status').getByText('Przewodnik działa już bez internetu.')).toBeVisible({
+      timeout: 20_000,
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+
+    const broken: string[] = [];
+    const look = async (where: string) => {
+      await settle(page);
+      broken.push(...(await brokenPictures(page)).map((src) => `${where}: ${src}`));
+    };
+    await look('home view');
+    const trip = trips[1];
+    await openTrip(page, trip);
+    await look('selection sheet');
+    await tap(page, 'Zaczynamy');
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[0].title);
+    let steps = 0;
+    await walkTo(
+      page,
+      trip,
+      0,
+      (_, s) => s.correctAnswers[0],
+      async (i, s) => {
+        await look(`step ${i}`);
+        steps++;
+        return s.type === StepType.end;
+      },
+    );
+    expect(steps).toBeGreaterThan(10);
+    await tap(page, 'Strona główna');
+
+    await page.getByRole('tab', { name: 'Mapa' }).tap();
+    await expect(page.getByRole('region', { name: 'Mapa klasztoru' })).toBeVisible();
+    await look('map');
+    const point = points.find((p) => p.tripIndex !== -1)!;
+    await page.getByRole('button', { name: `Więcej: ${point.title}` }).tap();
+    const sheet = page.getByRole('dialog', { name: point.title });
+    await expect(sheet.getByRole('button', { name: 'Zaczynamy' })).toBeVisible();
+    await look('map point sheet');
+    expect(broken).toEqual([]);
   });
 });
