@@ -29,12 +29,15 @@ import { HomeView } from '../widgets/homeView_widget';
 import { TabOutlineIndicator, TabPill, type Box } from '../widgets/tabOutlineIndicator';
 import { MapTab } from '../widgets/mapTab_widget';
 import { palette } from '../theme/theme';
-import { DrawerWidget, SideDrawer } from '../widgets/drawerWidget';
+import { SideDrawer } from '../widgets/sideDrawer';
 import styles from './home_screen.module.css';
 
 // The information tab is not part of the first frame: its code comes after the first paint.
 const loadInfoView = () => import('../widgets/infoView_widget');
 const InfoView = lazy(() => loadInfoView().then((m) => ({ default: m.InfoView })));
+// The drawer's content is not part of the first frame: its frame is, so that an edge drag works at once.
+const loadDrawer = () => import('../widgets/drawerWidget');
+const DrawerWidget = lazy(() => loadDrawer().then((m) => ({ default: m.DrawerWidget })));
 
 interface TabSpec {
   readonly name: string;
@@ -96,6 +99,7 @@ function HomeScreen() {
   useEffect(() => {
     const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
     idle(() => void loadInfoView().catch(() => undefined));
+    idle(() => void loadDrawer().catch(() => undefined));
   }, []);
 
   const selectedRef = useRef(selected);
@@ -186,7 +190,9 @@ function HomeScreen() {
         edgeTop="calc(56px + env(safe-area-inset-top))"
         edgeBottom="calc(48px + env(safe-area-inset-bottom))"
       >
-        <DrawerWidget />
+        <Suspense fallback={null}>
+          <DrawerWidget />
+        </Suspense>
       </SideDrawer>
     </div>
   );
