@@ -235,3 +235,88 @@ test.describe('with the network cut', () => {
     expect(broken).toEqual([]);
   });
 });
+
+interface Motion {
+  readonly target: string;
+  readonly ms: number;
+  readonly props: string[];
+  readonly easing: string;
+}
+
+declare global {
+  interface Window {
+    motions: Motion[];
+  }
+}
+
+/** Records, frame by frame, every animation and transition the page runs, with what it changes. */
+async function recordMotion(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.motions = [];
+    const seen = new WeakSet<Animation>();
+    const sample = () => {
+      for (const a of document.getAnimations()) {
+        if (seen.has(a)) continue;
+        seen.add(a);
+        const effect = a.effect as KeyframeEffect | null;
+        const frames = effect?.getKeyframes() ?? [];
+        const props = [
+          ...new Set(
+            frames.flatMap((f) =>
+              Object.keys(f).filter((k) => !['offset', 'computedOffset', 'easing', 'composite'].includes(k)),
+            ),
+          ),
+        ];
+        const target = effect?.target;
+        window.motions.push({
+          target: target ? `${target.tagName.toLowerCase()}.${String(target.className).split(' ')[0]}` : '?',
+          ms: Number(effect?.getTiming().duration ?? 0),
+          props,
+          easing: [effect?.getTiming().easing, ...frames.map((f) => f.easing)].join(' '),
+        });
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+// What moves a thing on the screen, as against fading it or changing its colour.
+const moving = /^(transform|translate|scale|rotate|left|top|right|bottom|width|height|inset|margin.*)$/;
+
+test.describe('reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('transitions become short fades or jumps, nothing bounces, and the end states stay', async ({
+    page,
+  }, info) => {
+    await recordMotion(page);
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('tapped map card')) lines.push(m.text());
+    });
+    await tour(page, async (where) => {
+      await shoot(page, info, `reduced-${where}`);
+    });
+    const motions = await page.evaluate(() => window.motions);
+    expect(motions.length).toBeGreaterThan(10);
+    const faults = motions.filter(
+      (m) =>
+        (m.props.some((p) => moving.test(p)) && m.ms > 0) ||
+        m.ms > 250 ||
+        /linear\(|cubic-bezier\([^)]*,\s*-|cubic-bezier\([^,]*,\s*1\.\d/.test(m.easing),
+    );
+    expect(faults).toEqual([]);
+
+    // The tour's card tap still wrote its line; a marker's tap puts the strip at its card at once.
+    expect(lines).toHaveLength(1);
+    await page.getByRole('tab', { name: 'Mapa' }).tap();
+    const marker = 5;
+    await page
+      .getByRole('region', { name: 'Mapa klasztoru' })
+      .getByRole('button', { name: points[marker].title })
+      .tap();
+    const strip = page.getByRole('list', { name: 'Miejsca' });
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBe(marker * 324);
+  });
+});
