@@ -320,3 +320,57 @@ test.describe('reduced motion', () => {
     expect(await strip.evaluate((el) => el.scrollLeft)).toBe(marker * 324);
   });
 });
+
+/**
+ * Controls and text that lie under the notch or the home indicator, leaving out what a scrolling box or
+ * the map's panning can bring clear of them and what is hidden behind another route.
+ */
+async function underInsets(page: Page, top: number, bottom: number): Promise<string[]> {
+  return page.evaluate(
+    ({ top, bottom }) => {
+      const out: string[] = [];
+      const candidates = document.querySelectorAll(
+        'button, a, [role="tab"], h1, h2, h3, p, li, span, [role="dialog"] > *',
+      );
+      for (const el of candidates) {
+        if (el.closest('[inert], [aria-hidden="true"]')) continue;
+        const text =
+          el.matches('button, a, [role="tab"]') ||
+          [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+        if (!text) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+        let scrolled = false;
+        for (let c = el.parentElement; c; c = c.parentElement) {
+          const s = getComputedStyle(c);
+          if (/auto|scroll/.test(s.overflowY) && c.scrollHeight > c.clientHeight) scrolled = true;
+        }
+        // The map's markers pan with the map: the visitor moves them clear.
+        if (scrolled || el.closest('[data-testid="map-layer"]')) continue;
+        if (r.top < top - 0.5 || r.bottom > innerHeight - bottom + 0.5)
+          out.push(
+            `<${el.tagName.toLowerCase()}> "${(el.textContent || el.getAttribute('aria-label') || '').trim().slice(0, 30)}" at ${Math.round(r.top)}–${Math.round(r.bottom)}`,
+          );
+      }
+      return out;
+    },
+    { top, bottom },
+  );
+}
+
+test('on a phone with a notch and a home indicator, no control or text of any screen lies under them', async ({
+  page,
+}, info) => {
+  const [top, bottom] = [47, 34];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send(
+    'Emulation.setSafeAreaInsetsOverride' as never,
+    { insets: { top, bottom, left: 0, right: 0 } } as never,
+  );
+  const faults: string[] = [];
+  await tour(page, async (where) => {
+    await shoot(page, info, `insets-${where}`);
+    faults.push(...(await underInsets(page, top, bottom)).map((f) => `${where}: ${f}`));
+  });
+  expect(faults).toEqual([]);
+});

@@ -73,7 +73,8 @@ export async function walkTo(
 
 /**
  * Every screen and state a visit passes through, each handed to `visit` once it has settled: the home
- * page's tabs, the selection sheet, a step of each kind (the verdict both ways) and the end.
+ * page's tabs, the drawer and its rating dialog, the map with a point's page and sheet, the selection
+ * sheet, a step of each kind (the verdict both ways) and the end.
  */
 export async function tour(page: Page, visit: Visit): Promise<void> {
   const at = async (name: string) => {
@@ -83,6 +84,18 @@ export async function tour(page: Page, visit: Visit): Promise<void> {
   await page.goto('./');
   await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
   await at('home view');
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer.getByRole('button', { name: 'Oceń nas' })).toBeVisible();
+  await at('drawer');
+  await drawer.getByRole('button', { name: 'Oceń nas' }).tap();
+  const rating = page.getByRole('dialog', { name: 'Dziękujemy' });
+  await expect(rating).toBeVisible();
+  await at('rating dialog');
+  await rating.getByRole('button', { name: 'Nie teraz' }).tap();
+  await expect(rating).toBeHidden();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
   for (const tab of ['Mapa', 'Informacje', 'Start']) {
     await page.getByRole('tab', { name: tab }).tap();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
