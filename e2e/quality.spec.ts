@@ -374,3 +374,75 @@ test('on a phone with a notch and a home indicator, no control or text of any sc
   });
   expect(faults).toEqual([]);
 });
+
+/** Presses Tab until the focused element is the one named `name`, and checks that it shows its focus ring. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const s = getComputedStyle(el);
+      return {
+        name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
+        ring: el.matches(':focus-visible') && s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2,
+      };
+    });
+    if (focused?.name.includes(name)) {
+      expect(focused.ring, `focus ring of "${name}"`).toBe(true);
+      return;
+    }
+  }
+  throw new Error(`Tab never reached "${name}".`);
+}
+
+test('the keyboard reaches and works every control of a visit, each with a visible focus ring; Escape goes back', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+  await tabTo(page, 'Menu');
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  await tabTo(page, 'Oceń nas');
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+
+  await tabTo(page, 'Mapa');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Mapa' })).toHaveAttribute('aria-selected', 'true');
+  await tabTo(page, 'Start');
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+
+  const trip = trips[0];
+  await tabTo(page, trip.title);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: trip.title });
+  await expect(sheet).toBeVisible();
+  await tabTo(page, 'Zaczynamy');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[0].title);
+  const question = trip.steps.findIndex((s) => s.type === StepType.select);
+  for (let i = 0; i < question; i++) {
+    await tabTo(page, 'Dalej');
+    await page.keyboard.press('Enter');
+    if (i + 1 < question)
+      await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[i + 1].title);
+  }
+  const step = trip.steps[question];
+  await tabTo(page, step.selections[step.correctAnswers[0]].text);
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
+  await tabTo(page, 'Punkty: 1');
+  await tabTo(page, 'Zamknij');
+
+  // Escape closes the trip page, then the sheet with its screen; focus returns to the card.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zamknij' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(trip.title) })).toBeFocused();
+});
