@@ -426,10 +426,10 @@ export function speakable(sentence: string): string {
   // Clock times after a preposition: "o 14:00" is "o czternastej", "od 9:00 do 16:00".
   s = s.replace(
     /(?<!\p{L})(o|od|do|po|około|przed|między)\s+(\d{1,2}:\d{2}(?:(?:,\s*|\s+(?:i|lub|albo|oraz|a)\s+)\d{1,2}:\d{2})*)/gu,
-    (m, prep: string, list: string) => {
+    (_m, prep: string, list: string) => {
       const c: Case = prep === 'przed' || prep === 'między' ? 'ins' : 'gen';
       const spoken = list.replace(/(\d{1,2}):(\d{2})/g, (t, h: string, min: string) => {
-        const word = Number(h) === 0 ? null : ordinal(Number(h), true, c);
+        const word = Number(h) === 0 || Number(h) > 24 ? null : ordinal(Number(h), true, c);
         if (!word) return t;
         return min === '00' ? word : `${word} ${min}`;
       });
