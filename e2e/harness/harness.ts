@@ -10,5 +10,6 @@ window.harness = {};
 
 await import('./sharedElements');
 await import('./boxStore');
+await import('./readAloud');
 
 export {};

@@ -1,0 +1,261 @@
+// Reading aloud with a scripted speech engine put in place before the page loads: what the visitor sees
+// and hears, and what stops the voice.
+import { expect, test, type Page } from '@playwright/test';
+
+interface StubVoice {
+  readonly name: string;
+  readonly lang: string;
+  readonly localService: boolean;
+}
+
+interface StubOptions {
+  readonly voices: readonly StubVoice[];
+  /** Voices that the engine reports only this long after the page has loaded. */
+  readonly laterVoices?: readonly StubVoice[];
+  readonly laterMs?: number;
+  /** Milliseconds per word. */
+  readonly wordMs?: number;
+  /** The engine fails the utterance after this many words. */
+  readonly failAfterWords?: number;
+}
+
+interface Spoken {
+  readonly text: string;
+  readonly lang: string;
+  readonly voice: string | null;
+}
+
+declare global {
+  interface Window {
+    __spoken: Spoken[];
+    __speaking: () => boolean;
+  }
+}
+
+/** A speech engine in the page: it records every utterance and plays `start`, a `boundary` per word and
+ * `end` on a timer, one utterance after another; `cancel` drops them all, as engines do. */
+function installStub(options: StubOptions) {
+  type Utt = EventTarget & {
+    text: string;
+    lang: string;
+    voice: { name: string } | null;
+    [handler: string]: unknown;
+  };
+  const wordMs = options.wordMs ?? 120;
+  let voices = options.voices.map((v) => ({ ...v, default: false, voiceURI: v.name }));
+  const queue: Utt[] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let current: Utt | null = null;
+  window.__spoken = [];
+
+  const emit = (u: Utt, type: string, charIndex = 0, error?: string) => {
+    const e = Object.assign(new Event(type), { charIndex, name: 'word', utterance: u, error });
+    (u[`on${type}`] as ((ev: Event) => void) | null)?.call(u, e);
+    u.dispatchEvent(e);
+  };
+
+  const play = () => {
+    if (current || queue.length === 0) return;
+    const u = queue.shift()!;
+    current = u;
+    const words = [...u.text.matchAll(/\S+/g)].map((m) => m.index);
+    let i = -1;
+    const tick = () => {
+      if (current !== u) return;
+      if (i === -1) emit(u, 'start');
+      else if (options.failAfterWords !== undefined && i >= options.failAfterWords) {
+        current = null;
+        emit(u, 'error', 0, 'synthesis-failed');
+        play();
+        return;
+      } else if (i < words.length) emit(u, 'boundary', words[i]);
+      else {
+        current = null;
+        emit(u, 'end', u.text.length);
+        play();
+        return;
+      }
+      i++;
+      timer = setTimeout(tick, wordMs);
+    };
+    timer = setTimeout(tick, 20);
+  };
+
+  class Utterance extends EventTarget {
+    lang = '';
+    voice: { name: string } | null = null;
+    rate = 1;
+    pitch = 1;
+    volume = 1;
+    onstart = null;
+    onend = null;
+    onerror = null;
+    onboundary = null;
+    constructor(public text = '') {
+      super();
+    }
+  }
+
+  const synth = Object.assign(new EventTarget(), {
+    paused: false,
+    pending: false,
+    get speaking() {
+      return current !== null;
+    },
+    getVoices: () => voices,
+    speak(u: Utt) {
+      window.__spoken.push({ text: u.text, lang: u.lang, voice: u.voice?.name ?? null });
+      queue.push(u);
+      play();
+    },
+    cancel() {
+      queue.length = 0;
+      if (timer) clearTimeout(timer);
+      const was = current;
+      current = null;
+      if (was) emit(was, 'error', 0, 'interrupted');
+    },
+    pause() {},
+    resume() {},
+    onvoiceschanged: null,
+  });
+  window.__speaking = () => current !== null;
+  Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+  if (options.laterVoices) {
+    const later = options.laterVoices;
+    setTimeout(() => {
+      voices = later.map((v) => ({ ...v, default: false, voiceURI: v.name }));
+      synth.dispatchEvent(new Event('voiceschanged'));
+    }, options.laterMs ?? 800);
+  }
+}
+
+const devicePolish = { name: 'Polski (urządzenie)', lang: 'pl-PL', localService: true };
+const networkPolish = { name: 'Polski (sieć)', lang: 'pl-PL', localService: false };
+const english = { name: 'English', lang: 'en-US', localService: true };
+
+// Trip "02", the Way of the Cross: step 4 is the fourth station, step 5 the fifth.
+const wayOfTheCross = 1;
+
+async function openStep(page: Page, options: StubOptions, trip = wayOfTheCross, step = 4) {
+  await page.addInitScript(installStub, options);
+  await page.goto('e2e/harness/index.html');
+  await page.waitForFunction(() => 'readAloud' in (window.harness ?? {}));
+  await page.evaluate(
+    ([t, s]) => (window.harness.readAloud as { mountStep(t: number, s: number): void }).mountStep(t, s),
+    [trip, step] as const,
+  );
+  await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
+}
+
+const listen = (page: Page) => page.getByRole('button', { name: 'Posłuchaj' });
+const stop = (page: Page) => page.getByRole('button', { name: 'Zatrzymaj' });
+const spoken = (page: Page) => page.evaluate(() => window.__spoken.map((s) => s.text));
+
+test.describe('read aloud', () => {
+  test('reads the title and then the text with the Polish device voice, marking the sentence being read', async ({
+    page,
+  }) => {
+    await openStep(page, { voices: [english, networkPolish, devicePolish] });
+    await listen(page).click();
+    await expect(stop(page)).toBeVisible();
+    const mark = page.locator('mark');
+    await expect(mark).toHaveText('Pan Jezus spotyka swoją Matkę');
+    await expect(mark).toHaveText('„A Twoją duszę miecz przeniknie” (Łk 2, 35)', { timeout: 10_000 });
+    const first = await page.evaluate(() => window.__spoken.slice(0, 2));
+    expect(first).toEqual([
+      { text: 'Stacja czwarta. Pan Jezus spotyka swoją Matkę.', lang: 'pl-PL', voice: devicePolish.name },
+      {
+        text: 'Lipa drobnolistna, Tilia cordata. Symbol matczynej czułości i opieki.',
+        lang: 'pl-PL',
+        voice: devicePolish.name,
+      },
+    ]);
+    await page.screenshot({ path: test.info().outputPath('reading.png') });
+  });
+
+  test('"Zatrzymaj" stops the voice and the mark', async ({ page }) => {
+    await openStep(page, { voices: [devicePolish] });
+    await listen(page).click();
+    await expect(page.locator('mark')).toBeVisible();
+    await stop(page).click();
+    await expect(listen(page)).toBeVisible();
+    await expect(page.locator('mark')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__speaking())).toBe(false);
+    const count = (await spoken(page)).length;
+    await page.waitForTimeout(500);
+    expect(await spoken(page)).toHaveLength(count);
+  });
+
+  test('going to another step stops the reading, and the next step stays quiet unless "czytaj dalej" is on', async ({
+    page,
+  }) => {
+    await openStep(page, { voices: [devicePolish] });
+    await listen(page).click();
+    await expect(page.locator('mark')).toBeVisible();
+    await page.getByRole('button', { name: 'Dalej' }).click();
+    await expect(page.getByRole('heading', { level: 2 })).toContainText('Szymon z Cyreny');
+    await expect(listen(page)).toBeVisible();
+    expect(await page.evaluate(() => window.__speaking())).toBe(false);
+    expect((await spoken(page)).some((t) => t.startsWith('Stacja piąta'))).toBe(false);
+
+    const readOn = page.getByRole('switch', { name: 'czytaj dalej' });
+    await expect(readOn).not.toBeChecked();
+    await readOn.check();
+    await page.getByRole('button', { name: 'Dalej' }).click();
+    await expect(stop(page)).toBeVisible();
+    await expect(page.locator('mark')).toHaveText('Święta Weronika ociera twarz Panu Jezusowi');
+    expect((await spoken(page)).at(-1)).toBe('Stacja szósta. Święta Weronika ociera twarz Panu Jezusowi.');
+    // The choice stays for the next step, and going back does not start the voice.
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page.getByRole('switch', { name: 'czytaj dalej' })).toBeChecked();
+    await expect(listen(page)).toBeVisible();
+  });
+
+  test('an engine error returns the control to "Posłuchaj"', async ({ page }) => {
+    await openStep(page, { voices: [devicePolish], failAfterWords: 3 });
+    await listen(page).click();
+    await expect(stop(page)).toBeVisible();
+    await expect(listen(page)).toBeVisible();
+    await expect(page.locator('mark')).toHaveCount(0);
+    expect(await spoken(page)).toHaveLength(1);
+  });
+
+  test('a hidden tab stops the voice', async ({ page }) => {
+    await openStep(page, { voices: [devicePolish] });
+    await listen(page).click();
+    await expect(stop(page)).toBeVisible();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(listen(page)).toBeVisible();
+    expect(await page.evaluate(() => window.__speaking())).toBe(false);
+  });
+
+  test('without a Polish voice the control is absent, and voices that arrive later bring it', async ({
+    page,
+  }) => {
+    await openStep(page, { voices: [english], laterVoices: [english, devicePolish], laterMs: 1000 });
+    await expect(listen(page)).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: 'czytaj dalej' })).toHaveCount(0);
+    await expect(listen(page)).toBeVisible();
+  });
+
+  test('with no Polish voice ever, nothing but the text is shown', async ({ page }) => {
+    await openStep(page, { voices: [english] });
+    await page.waitForTimeout(300);
+    await expect(listen(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 2 })).toContainText('Pan Jezus spotyka swoją Matkę');
+  });
+
+  test('offline, a network-only Polish voice does not count', async ({ page, context }) => {
+    await openStep(page, { voices: [english, networkPolish] });
+    await expect(listen(page)).toBeVisible();
+    await context.setOffline(true);
+    await expect(listen(page)).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(listen(page)).toBeVisible();
+  });
+});
