@@ -27,7 +27,7 @@ function stops(): Stop[] {
     {
       wayTitle: 'Stawiamy pierwszy krok',
       wayText:
-        'Jesteś już na parkingu? Świetnie! To tutaj zaczyna się nasza wyprawa.\n\n' +
+        'Jesteś już na parkingu? Świetnie! To tutaj zaczyna się nasza przygoda.\n\n' +
         'Rozejrzyj się dookoła. Widzisz samochody, drzewa i bramę do parku. Zanim przez nią przejdziesz, czeka na ciebie pierwsza zagadka.',
       taskTitle: 'Ile jest miejsc?',
       taskText:
@@ -38,10 +38,10 @@ function stops(): Stop[] {
       answerTitle: 'Miejsca parkingowe',
       correctText:
         'Brawo! Na parkingu są 2 miejsca z niebieskim znakiem wózka.\n\n' +
-        'Są przeznaczone dla osób, którym trudno jest chodzić. Dlatego zawsze zostawiamy je dla nich wolne. Idziemy dalej!',
+        'Są szersze od innych, żeby można było swobodnie wysiąść z samochodu, także na wózek. Dlatego zawsze zostawiamy je wolne dla osób z niepełnosprawnościami. Idziemy dalej!',
       incorrectText:
         'Niestety, to nie ta liczba. Na parkingu są 2 miejsca z niebieskim znakiem wózka.\n\n' +
-        'Są przeznaczone dla osób, którym trudno jest chodzić. Dlatego zawsze zostawiamy je dla nich wolne. Nic się nie stało, kolejna zagadka już czeka!',
+        'Są szersze od innych, żeby można było swobodnie wysiąść z samochodu, także na wózek. Dlatego zawsze zostawiamy je wolne dla osób z niepełnosprawnościami. Nic się nie stało, kolejna zagadka już czeka!',
     },
     {
       wayTitle: 'Wchodzimy do parku',
@@ -91,18 +91,18 @@ function stops(): Stop[] {
       taskTitle: 'Kto to powiedział?',
       taskText:
         'W labiryncie jest czternaście tabliczek. Na każdej zapisano myśl jednego filozofa, czyli mędrca, który dużo rozmyślał o świecie i o człowieku.\n\n' +
-        'Poszukaj tabliczki z napisem „Myślę, więc jestem”. Pod spodem jest imię i nazwisko autora. Jakie są jego inicjały, czyli pierwsze litery imienia i nazwiska?',
+        'Poszukaj tabliczki z napisem „Myślę, więc jestem”. Pod spodem autor jest podpisany imieniem i nazwiskiem w swoim własnym języku. Jakie są jego inicjały, czyli pierwsze litery imienia i nazwiska?',
       options: ['B.P.', 'I.K.', 'J.L.', 'R.D.'],
       correct: 3,
       answerTitle: 'René Descartes',
       correctText:
-        'Brawo! To R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem. To on napisał: „Myślę, więc jestem”.\n\n' +
-        'Był francuskim filozofem i matematykiem. Żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
-        'Wyjdź teraz z labiryntu, czeka na ciebie kolejne zadanie.',
+        'Brawo! To R.D. Pod myślą jest podpisany René Descartes, francuski filozof, którego w Polsce nazywamy Kartezjuszem. To on napisał: „Myślę, więc jestem”.\n\n' +
+        'Był też wybitnym matematykiem. Żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
+        'Czas ruszać dalej, czeka na ciebie kolejne zadanie.',
       incorrectText:
-        'Niestety nie. Prawidłowa odpowiedź to R.D., czyli René Descartes. W Polsce nazywamy go Kartezjuszem. To on napisał: „Myślę, więc jestem”.\n\n' +
-        'Był francuskim filozofem i matematykiem. Żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
-        'Nie poddawaj się! Wyjdź z labiryntu, czeka na ciebie kolejne zadanie.',
+        'Niestety nie. Prawidłowa odpowiedź to R.D. Pod myślą jest podpisany René Descartes, francuski filozof, którego w Polsce nazywamy Kartezjuszem. To on napisał: „Myślę, więc jestem”.\n\n' +
+        'Był też wybitnym matematykiem. Żył w latach 1596–1650. Uważał, że można wątpić prawie we wszystko, ale nie w to, że się myśli. A skoro myślę, to znaczy, że jestem.\n\n' +
+        'Nie poddawaj się! Czas ruszać dalej, czeka na ciebie kolejne zadanie.',
     },
     {
       wayTitle: 'Szukamy figury Matki Bożej',
@@ -111,7 +111,7 @@ function stops(): Stop[] {
         'Po drodze zobaczysz bardzo duże i stare drzewo. Zatrzymaj się przy nim.',
       taskTitle: 'Co to za drzewo?',
       taskText:
-        'Przyjrzyj się temu drzewu. Ma grubą, popękaną korę i liście z falistymi brzegami. Jesienią spadają z niego żołędzie.\n\n' +
+        'Przyjrzyj się temu drzewu. Ma grubą, popękaną korę, a jego liście są głęboko powcinane, jakby podzielone na zaokrąglone płatki. Jesienią spadają z niego żołędzie.\n\n' +
         'Jak nazywa się to drzewo?',
       options: ['Dąb', 'Buk', 'Sosna', 'Topola'],
       correct: 0,
@@ -128,7 +128,7 @@ function stops(): Stop[] {
     {
       wayTitle: 'Biegniemy do groty',
       wayText:
-        'Jeszcze kilka kroków i jesteś przy grocie Matki Bożej. W środku stoi Jej figura.\n\n' +
+        'Jeszcze kilka kroków i jesteś przy Grocie Matki Bożej. W środku stoi Jej figura.\n\n' +
         'Ta grota przypomina grotę w Lourdes we Francji. Tam w 1858 roku Matka Boża ukazała się dziewczynce o imieniu Bernadetta.\n\n' +
         'Przy grocie mów cicho, bo to miejsce modlitwy.',
       taskTitle: 'Znajdź napis na kamieniu',
@@ -219,29 +219,29 @@ function stops(): Stop[] {
         'Rozejrzyj się i znajdź je.',
       taskTitle: 'Literka na czerwonym tle',
       taskText:
-        'Udało się? Super! Na czerwonym „drzewie” jest namalowana duża biała literka.\n\n' +
+        'Udało się? Super! Teraz rozejrzyj się obok niego. Na słupku, płocie albo ścianie wisi czerwona tabliczka, a na niej duża biała literka.\n\n' +
         'Jaka literka jest na czerwonym tle?',
       options: ['H', 'G', 'T', 'S'],
       correct: 0,
       answerTitle: 'Hydrant',
       correctText:
-        'Świetnie! To literka H. Nasze niezwykłe drzewo to hydrant.\n\n' +
-        'Z hydrantu strażacy biorą wodę, kiedy gaszą pożar. Podłączają do niego węże i woda płynie prosto do ognia. Dlatego hydrantu nie wolno zastawiać ani odkręcać dla zabawy.\n\n' +
-        'Gdy zobaczysz pożar, od razu powiedz o tym dorosłym. Numer alarmowy to 112. Teraz idziemy w stronę stawu!',
+        'Świetnie! Na tabliczce jest literka H, od słowa „hydrant”. Tak nazywa się nasze niezwykłe drzewo. Tabliczka pokazuje strażakom, gdzie go szukać, nawet gdy przykryje go śnieg.\n\n' +
+        'Z hydrantu strażacy biorą wodę, kiedy gaszą pożar. Podłączają do niego węże i woda płynie prosto do ognia. Dlatego hydrantu nie wolno zastawiać ani odkręcać dla zabawy. Gdy zobaczysz pożar, od razu powiedz o tym dorosłym. Numer alarmowy to 112.\n\n' +
+        'Ruszamy dalej!',
       incorrectText:
-        'Niestety nie. Na czerwonym tle jest literka H. Nasze niezwykłe drzewo to hydrant.\n\n' +
-        'Z hydrantu strażacy biorą wodę, kiedy gaszą pożar. Podłączają do niego węże i woda płynie prosto do ognia. Dlatego hydrantu nie wolno zastawiać ani odkręcać dla zabawy.\n\n' +
-        'Gdy zobaczysz pożar, od razu powiedz o tym dorosłym. Numer alarmowy to 112. Nie szkodzi, teraz idziemy w stronę stawu!',
+        'Niestety nie, ale nic nie szkodzi. Na tabliczce jest literka H, od słowa „hydrant”. Tak nazywa się nasze niezwykłe drzewo. Tabliczka pokazuje strażakom, gdzie go szukać, nawet gdy przykryje go śnieg.\n\n' +
+        'Z hydrantu strażacy biorą wodę, kiedy gaszą pożar. Podłączają do niego węże i woda płynie prosto do ognia. Dlatego hydrantu nie wolno zastawiać ani odkręcać dla zabawy. Gdy zobaczysz pożar, od razu powiedz o tym dorosłym. Numer alarmowy to 112.\n\n' +
+        'Ruszamy dalej!',
     },
     {
       wayTitle: 'Idziemy w stronę stawu',
       wayText:
-        'Teraz idziemy w stronę stawu. Niedaleko niego rośnie buk płaczący. Jego gałęzie zwisają do samej ziemi, jakby drzewo płakało. Legenda mówi, że jego korzenie sięgają aż do stawu.\n\n' +
+        'Ścieżka prowadzi teraz do wody. Niedaleko stawu rośnie buk płaczący. Jego gałęzie zwisają do samej ziemi, jakby drzewo płakało. Legenda mówi, że jego korzenie sięgają aż do stawu.\n\n' +
         'Przy wodzie trzymaj się blisko dorosłych.',
       taskTitle: 'Ile lat ma seminarium?',
       taskText:
         'Pamiętasz zamek? Mieści się w nim Wyższe Seminarium Duchowne Marewitanów, czyli szkoła, w której klerycy uczą się, żeby zostać księżmi.\n\n' +
-        'Żeby policzyć, ile lat ma seminarium, trzeba znać rok jego założenia. Podpowiedź: dwa z lat, które za chwilę zobaczysz, znasz już z naszej wyprawy, a w jednym z dwóch pozostałych wybuchła druga wojna światowa. W którym roku założono seminarium?',
+        'Żeby policzyć, ile lat ma seminarium, trzeba znać rok jego założenia. Podpowiedź: wśród odpowiedzi są dwie daty, które już znasz z naszej przygody, i jedna, w której wybuchła druga wojna światowa. W którym roku założono seminarium?',
       options: ['1918', '1953', '1932', '1939'],
       correct: 1,
       answerTitle: 'Rok założenia seminarium',
@@ -257,7 +257,7 @@ function stops(): Stop[] {
     {
       wayTitle: 'Wracamy na parking',
       wayText:
-        'Nasza wyprawa powoli dobiega końca. Wróć ścieżką na parking, tam, gdzie wszystko się zaczęło.\n\n' +
+        'Nasza przygoda powoli dobiega końca. Wróć ścieżką na parking, tam, gdzie wszystko się zaczęło.\n\n' +
         'Po drodze pomyśl, które miejsce w parku podobało ci się najbardziej.',
       taskTitle: 'Jaki skrót mają Marewitanie?',
       taskText:
@@ -285,9 +285,9 @@ export function buildTrip01(): TripItem {
       imagePath: tripImage,
       title: 'Witam serdecznie w naszym parku',
       description:
-        'Cześć! Bardzo się cieszę, że tu jesteś. Zapraszam cię na wyprawę po klasztornym parku. Zobaczysz ciekawe miejsca i rozwiążesz dwanaście zagadek.\n\n' +
+        'Cześć! Bardzo się cieszymy, że tu jesteś. Zapraszamy cię na przygodę w klasztornym parku. Zobaczysz ciekawe miejsca i rozwiążesz dwanaście zagadek.\n\n' +
         'Za każdą dobrą odpowiedź dostaniesz punkt. Swoje punkty zobaczysz w lewym górnym rogu, obok pucharu.\n\n' +
-        'Wyprawa zaczyna się na parkingu przy wejściu do klasztoru. Idź tam razem z rodziną, a potem naciśnij strzałkę w prawym dolnym rogu.',
+        'Zaczynamy na parkingu przy wejściu do klasztoru. Idź tam razem z rodziną, a potem dotknij strzałki w prawym dolnym rogu.',
       prevStep: -1,
       nextStep: 1,
     }),
@@ -344,10 +344,10 @@ export function buildTrip01(): TripItem {
       imagePath: tripImage,
       title: 'Gratuluję Odkrywco!',
       description:
-        'Udało się! Cała wyprawa za tobą. Teraz znasz już tajemnice klasztornego parku: pomnik założyciela, altankę, labirynt, grotę, zamek, kaplicę „Diaspora” i obelisk.\n\n' +
-        'Liczba obok pucharu w lewym górnym rogu to twoje punkty z całej wyprawy. Każda zagadka, nawet ta trudna, czegoś cię nauczyła.\n\n' +
+        'Udało się! Cała przygoda za tobą. Teraz znasz już tajemnice klasztornego parku: pomnik założyciela, altankę, labirynt, grotę, zamek, kaplicę „Diaspora” i obelisk.\n\n' +
+        'Liczba obok pucharu w lewym górnym rogu to twoje punkty z całej przygody. Każda zagadka, nawet ta trudna, czegoś cię nauczyła.\n\n' +
         'W każdą niedzielę o 14:00, 15:00 i 16:00 możesz zwiedzić zamek z przewodnikiem. Zapytaj o to na furcie przy wejściu.\n\n' +
-        'Dziękuję, że jesteś z nami, i zapraszam na kolejne wyprawy: „Droga Krzyżowa”, „W Labiryncie” i „W Zamku”. Naciśnij domek, żeby wrócić na stronę główną.',
+        'Dziękujemy, że jesteś z nami, i zapraszamy na kolejne przygody: „Droga Krzyżowa”, „W Labiryncie” i „W Zamku”. Dotknij domku, żeby wrócić na stronę główną.',
       // The only closing step with a way back: to the verdict of the last riddle.
       prevStep: lastAnswer,
       nextStep: -1,

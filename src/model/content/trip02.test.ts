@@ -31,6 +31,20 @@ const subtitleShape =
   /^(\p{Lu}\p{Ll}+(?: \p{Ll}+)?) \(([A-Z][a-z]+ (?:× )?[a-z]+)\)\n(Symbol \p{Ll}[^\n]*\p{Ll})$/u;
 const meditationShape = /^„([^„”]+)” \(([^()]+)\)$/u;
 
+/** Polish syllables: one per vowel, except an "i" that only softens the vowel after it ("Tobie", "świata"). */
+function syllables(line: string): number {
+  return line
+    .toLowerCase()
+    .split(/[^\p{L}]+/u)
+    .reduce(
+      (n, word) =>
+        n +
+        (word.match(/[aąeęioóuy]/g) ?? []).length -
+        (word.match(/(?<=\p{L})i(?=[aąeęoóuy])/gu) ?? []).length,
+      0,
+    );
+}
+
 function meditation(step: StepItem) {
   const [quotation = '', verses = '', ...rest] = step.description.split('\n\n');
   const m = meditationShape.exec(quotation);
@@ -77,6 +91,23 @@ describe('stations', () => {
     },
   );
 
+  // The verses are prayed aloud, so a line one syllable long breaks the rhythm for everyone.
+  test.each(stationSteps.map((s, i) => [stations[i][0], s] as const))(
+    'the verses of station %s keep the eight-syllable line',
+    (numeral, step) => {
+      const counts = meditation(step).verses.map(syllables);
+      // The Easter stanza closes on two shortened, stressed lines.
+      expect(counts, step.description).toEqual(numeral === 'XV' ? [8, 8, 7, 7] : [8, 8, 8, 8]);
+    },
+  );
+
+  test.each([
+    ['Sędzia świata przed Piłatem', 8],
+    ['krew się z Twoich ran rozlewa,', 8],
+    ['Złotem lśni forsycji krzew,', 7],
+    ['miecz boleści przeszył Jej serce.', 9],
+  ] as const)('syllables of %j: %i', (line, count) => expect(syllables(line)).toBe(count));
+
   test('no two stations quote the same passage', () => {
     const sources = stationSteps.map((s) => meditation(s).source);
     expect(new Set(sources).size).toBe(stations.length);
@@ -92,7 +123,14 @@ describe('the way in and the way out', () => {
       'assets/images/trip02/trip02_mapka.jpg',
     ]);
     expect([start.prevStep, start.nextStep]).toEqual([-1, 1]);
-    for (const words of ['Groty Matki Bożej', '„Mapka klasztoru”', 'kartę „Droga Krzyżowa”'])
+    // The way to the map leaves this trip by its close button and comes back through the map's own start.
+    for (const words of [
+      'Groty Matki Bożej',
+      '×',
+      '„Mapka klasztoru”',
+      'karty „Droga Krzyżowa”',
+      '„Zaczynamy”',
+    ])
       expect(start.description).toContain(words);
   });
 

@@ -32,7 +32,7 @@ function stations(): Station[] {
         'Sędzia świata przed Piłatem',
         'milczy, bity i wzgardzony.',
         'Naucz, Jezu, serce moje',
-        'trwać przy Tobie jak cis zielony.',
+        'wiernie trwać jak cis zielony.',
       ],
     },
     {
@@ -47,8 +47,8 @@ function stations(): Station[] {
       verses: [
         'Bierze Jezus krzyż na ramię,',
         'ciężki niby pień dębowy.',
-        'Daj mi, Panie, moc, bym w drodze',
-        'krzyż swój dźwigać był gotowy.',
+        'Niech mnie, Jezu, nic nie złamie,',
+        'gdy mi krzyż przypadnie nowy.',
       ],
     },
     {
@@ -76,9 +76,9 @@ function stations(): Station[] {
       source: 'Łk 2, 35',
       verses: [
         'Spojrzał Jezus w oczy Matki,',
-        'miecz boleści przeszył Jej serce.',
+        'miecz boleści przeszył serce.',
         'Matko, jak ta lipa cieniem,',
-        'osłoń nas w tej poniewierce.',
+        'chroń nas w smutku i rozterce.',
       ],
     },
     {
@@ -108,9 +108,9 @@ function stations(): Station[] {
       source: 'Mt 25, 40',
       verses: [
         'Przez tłum idzie Weronika,',
-        'chustą twarz Twą ociera czule.',
-        'Kto dobroci nie unika,',
-        'Ciebie spotka w każdym bólu.',
+        'chustą krew z Twej twarzy zbiera.',
+        'Kto cierpiącym ulgę niesie,',
+        'Tobie, Jezu, twarz ociera.',
       ],
     },
     {
@@ -124,7 +124,7 @@ function stations(): Station[] {
       verses: [
         'Znów na ziemię Jezus pada,',
         'lecz jak wierzba się nie łamie.',
-        'Kiedy siła mi opada,',
+        'Gdy i mnie opuszczą siły,',
         'Twa mnie łaska dźwiga, Panie.',
       ],
     },
@@ -154,7 +154,7 @@ function stations(): Station[] {
       verses: [
         'Po raz trzeci Jezus pada',
         'tuż przed szczytem, w pyle drogi.',
-        'Daj mi trwać jak jałowiec w piasku,',
+        'Daj mi, jak jałowiec, wytrwać,',
         'choć grunt suchy i ubogi.',
       ],
     },
@@ -213,10 +213,10 @@ function stations(): Station[] {
       quote: 'Nikt nie ma większej miłości od tej, gdy ktoś życie swoje oddaje za przyjaciół swoich',
       source: 'J 15, 13',
       verses: [
-        'Zdjęty z krzyża, w Matki ręce',
+        'Zdjęty z krzyża, w rękach Matki',
         'Syn spoczywa umęczony.',
         'Niech przy Nim i moje serce',
-        'trwa w ciszy jak lilak skłoniony.',
+        'trwa jak lilak pochylony.',
       ],
     },
     {
@@ -257,8 +257,8 @@ const tripDescription =
   'Przejdź stacje Drogi Krzyżowej w ciszy klasztornego parku i przy każdej z nich zatrzymaj się na chwilę modlitwy.';
 
 const startDescription =
-  'Droga Krzyżowa w naszym parku zaczyna się tuż obok Groty Matki Bożej. Pierwszą stację poznasz po kamieniu z krzyżem i po drzewie, które rośnie przy nim.\n\n' +
-  'Jeśli nie wiesz, jak tam dojść, na stronie głównej stuknij ikonę mapy na dolnym pasku, a otworzy się „Mapka klasztoru”. Na pasku kart u dołu mapy stuknij kartę „Droga Krzyżowa”, a mapa sama przesunie się do tego miejsca. Dalej poprowadzą cię kolejne kamienie z krzyżami.\n\n' +
+  'Droga Krzyżowa w naszym parku zaczyna się tuż obok Groty Matki Bożej. Pierwszą stację poznasz po kamieniu z krzyżem i po drzewie, które rośnie przy nim. Dalej poprowadzą cię kolejne kamienie z krzyżami.\n\n' +
+  'Jeśli nie wiesz, jak tam dojść, zamknij tę przygodę znakiem × w prawym górnym rogu. Na stronie głównej dotknij ikony mapy na dolnym pasku, a otworzy się „Mapka klasztoru”. Na pasku kart u dołu mapy dotknij karty „Droga Krzyżowa”, a mapa sama przesunie się do tego miejsca. Gdy tam dojdziesz, dotknij na karcie napisu „poczytaj więcej”, a potem przycisku „Zaczynamy”: droga zacznie się od stacji I.\n\n' +
   'Przy każdej stacji rośnie inne drzewo albo krzew, a nad tytułem stacji przeczytasz, co oznacza. Zatrzymaj się, przeczytaj słowa Pisma Świętego i pomódl się krótką pieśnią. Całą drogę przejdziesz w mniej więcej pół godziny.';
 
 const endDescription =

@@ -125,6 +125,8 @@ describe('square blocks', () => {
 
 describe('titles', () => {
   test('thinkers are numbered 1 to 14 in order, each subtitle quoting the saying of the thinker named in the title', () => {
+    // The trip "01" riddle reads initials off this plaque, so its signature is the name both trips give.
+    expect(square(5).thinker.subtitle).toMatch(/\n - René Descartes \(/);
     const numbers = squares.map(({ thinker }) => Number(/^(\d+)\. \S/.exec(thinker.title)?.[1]));
     expect(numbers).toEqual(questions.map((_, n) => n + 1));
     for (const { thinker } of squares) {
@@ -132,7 +134,8 @@ describe('titles', () => {
       expect(parts, thinker.title).not.toBeNull();
       const [, saying, name, , born, died, beforeChrist] = parts ?? [];
       expect(saying, thinker.title).toMatch(/[.!?]$/);
-      expect(name).toBe(nameOf(thinker));
+      // A plaque may sign the thinker in his own language; the life text then says that it does.
+      if (name !== nameOf(thinker)) expect(thinker.description, thinker.title).toContain(name);
       // Before Christ the years count down, so a swapped pair shows as the wrong order.
       expect(beforeChrist ? Number(born) > Number(died) : Number(born) < Number(died), thinker.title).toBe(
         true,
@@ -145,12 +148,17 @@ describe('titles', () => {
       const genitive = /^Pytanie (.+)$/.exec(poser.title)?.[1];
       expect(genitive, thinker.title).toBeDefined();
       expect(verdict.title).toBe(`Odpowiedź ${genitive}`);
-      // Declined, not copied: every word keeps its stem and at least one word changes.
+      // Declined, not copied: the genitive may drop first names, but every word it keeps has its stem and
+      // at least one word changes.
       const name = nameOf(thinker).split(' ');
       const declined = (genitive ?? '').split(' ');
-      expect(declined).toHaveLength(name.length);
-      declined.forEach((word, i) => expect(word.startsWith(name[i].slice(0, 3)), thinker.title).toBe(true));
-      expect(declined.join(' ')).not.toBe(name.join(' '));
+      expect(declined.length).toBeGreaterThanOrEqual(1);
+      expect(declined.length).toBeLessThanOrEqual(name.length);
+      const kept = name.slice(name.length - declined.length);
+      declined.forEach((word, i) => expect(word.startsWith(kept[i].slice(0, 3)), thinker.title).toBe(true));
+      expect(declined.join(' ')).not.toBe(kept.join(' '));
+      // A title wraps past two lines on a phone beyond this length.
+      expect(verdict.title.length, verdict.title).toBeLessThanOrEqual(30);
     }
   });
 });

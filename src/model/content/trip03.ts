@@ -8,8 +8,10 @@ const gardenMap = `${images}trip03/trip03_mapa.png`;
 /** One square of the maze: the thinker, his question with its four options, and the two verdicts. */
 interface Philosopher {
   readonly name: string;
-  /** The name in the genitive, as the question and verdict titles need it. */
+  /** The name in the genitive, as the question and verdict titles need it: short enough for a title line. */
   readonly genitive: string;
+  /** The name as the plaque signs it, where it differs from the name Polish readers know. */
+  readonly signed?: string;
   readonly years: string;
   readonly saying: string;
   readonly life: string;
@@ -34,14 +36,14 @@ function philosophers(): Philosopher[] {
         'W 399 roku przed Chrystusem oskarżono go o bezbożność i psucie młodzieży. Skazany na śmierć, nie uciekł z więzienia, choć przyjaciele mu to proponowali, i spokojnie wypił truciznę – cykutę.',
       question:
         'Których nauczycieli Sokrates najczęściej krytykował w swoich rozmowach na ateńskim rynku?\n\n' +
-        'Przejdź dalej i wybierz jedną z czterech odpowiedzi. Za każdą dobrą odpowiedź dostaniesz punkt.',
+        'Dotknij strzałki, a zobaczysz cztery odpowiedzi. Wybierz jedną z nich – za każdą dobrą dostaniesz punkt.',
       options: ['Stoików', 'Sofistów', 'Hedonistów', 'Sceptyków'],
       correct: 1,
       correctText:
         'Brawo, to prawidłowa odpowiedź: „Sofistów”! Sofiści uczyli za pieniądze, jak przekonać każdego, nawet wtedy, gdy nie ma się racji. Sokrates zadawał pytania nie po to, żeby wygrać, ale żeby razem z rozmówcą dojść do prawdy.\n\n' +
         'Idź teraz na plac numer 2. Czeka tam na ciebie Platon, najsłynniejszy uczeń Sokratesa.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „Sofistów”. To z sofistami Sokrates spierał się najczęściej: oni uczyli za pieniądze, jak wygrać każdy spór, a on pytał, żeby razem z rozmówcą dojść do prawdy. Stoicy i sceptycy pojawili się w Grecji dopiero po jego śmierci.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „Sofistów”. To z sofistami Sokrates spierał się najczęściej: oni uczyli za pieniądze, jak wygrać każdy spór, a on pytał, żeby razem z rozmówcą dojść do prawdy. Stoicy i sceptycy pojawili się w Grecji dopiero po jego śmierci, a hedoniści, dla których najwyższym dobrem jest przyjemność, wywodzą się od jednego z jego uczniów, Arystypa.\n\n' +
         'Nie zniechęcaj się i idź na plac numer 2. Czeka tam na ciebie Platon, najsłynniejszy uczeń Sokratesa.',
     },
     {
@@ -60,7 +62,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „Akademia”! Szkoła Platona działała w gaju herosa Akademosa przez kilkaset lat, a jej nazwę noszą dziś uczelnie na całym świecie.\n\n' +
         'Idź teraz na plac numer 3. Czeka tam na ciebie Arystoteles, który przez dwadzieścia lat uczył się w Akademii.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „Akademia”. Tak nazywała się szkoła Platona, której uczniowie spotykali się w gaju herosa Akademosa. Liceum, po grecku Likejon, założył dopiero jego uczeń Arystoteles.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „Akademia”. Tak nazywała się szkoła Platona, której uczniowie spotykali się w gaju herosa Akademosa. Słowo „liceum” pochodzi od Likejonu, starszego ateńskiego gimnazjonu, w którym swoją szkołę otworzył dopiero uczeń Platona, Arystoteles, a pierwsze uniwersytety powstały w średniowieczu.\n\n' +
         'Głowa do góry! Idź na plac numer 3. Czeka tam na ciebie właśnie Arystoteles.',
     },
     {
@@ -69,7 +71,7 @@ function philosophers(): Philosopher[] {
       years: '384–322 p.n.e.',
       saying: 'Wszyscy ludzie z natury pragną wiedzy.',
       life:
-        'Arystoteles urodził się w Stagirze, na północy Grecji. Jako siedemnastolatek przybył do Aten i przez dwadzieścia lat uczył się w Akademii Platona. Później był nauczycielem młodego Aleksandra Wielkiego, a po powrocie do Aten założył własną szkołę – Likejon, od którego pochodzi słowo „liceum”.\n\n' +
+        'Arystoteles urodził się w Stagirze, na północy Grecji. Jako siedemnastolatek przybył do Aten i przez dwadzieścia lat uczył się w Akademii Platona. Później był nauczycielem młodego Aleksandra Wielkiego, a po powrocie do Aten otworzył własną szkołę w Likejonie, starym gimnazjonie poświęconym Apollinowi. Od tej nazwy pochodzi słowo „liceum”.\n\n' +
         'Pisał niemal o wszystkim: o logice, przyrodzie i zwierzętach, o duszy, sztuce, państwie i etyce. Uczył, że każda rzecz składa się z materii i formy, czyli z tworzywa, z którego powstała, i z tego, co czyni ją właśnie tą rzeczą. Cnotę widział jako złoty środek między dwiema skrajnościami: odwaga leży na przykład pomiędzy tchórzostwem a brawurą.\n\n' +
         'Umysł, zanim cokolwiek pozna, porównał do tabliczki, na której nic jeszcze nie napisano. Później nazwano ją „czystą tablicą”: wszystko, co wiemy, zapisuje się na niej dzięki doświadczeniu. Choć bardzo szanował Platona, nie bał się z nim nie zgadzać.',
       question:
@@ -80,7 +82,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „myślę, więc jestem”! Te słowa zapisał dopiero w XVII wieku Kartezjusz, którego spotkasz na placu numer 6. Czysta tablica, złoty środek oraz materia i forma to pojęcia z filozofii Arystotelesa.\n\n' +
         'Idź teraz na plac numer 4. Czeka tam na ciebie święty Augustyn.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „myślę, więc jestem”. Te słowa zapisał dopiero w XVII wieku Kartezjusz, którego spotkasz na placu numer 6. Czysta tablica, złoty środek oraz materia i forma dobrze opisują myśl Arystotelesa.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „myślę, więc jestem”. Te słowa zapisał dopiero w XVII wieku Kartezjusz, którego spotkasz na placu numer 6. Czysta tablica, złoty środek oraz materia i forma dobrze opisują myśl Arystotelesa.\n\n' +
         'Nie poddawaj się i idź na plac numer 4. Czeka tam na ciebie święty Augustyn.',
     },
     {
@@ -99,7 +101,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „Cyceron”! Augustyn wspomina w „Wyznaniach”, że lektura „Hortensjusza” odmieniła jego pragnienia i skierowała je ku mądrości. Samo dzieło niestety zaginęło – znamy tylko jego fragmenty.\n\n' +
         'Idź teraz na plac numer 5. Czeka tam na ciebie święty Tomasz z Akwinu.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „Cyceron”. To jego dialog „Hortensjusz” rozpalił w Augustynie miłość do mądrości. Seneka, Epiktet i Marek Aureliusz byli stoikami z czasów cesarstwa rzymskiego.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „Cyceron”. To jego dialog „Hortensjusz” rozpalił w Augustynie miłość do mądrości. Seneka, Epiktet i Marek Aureliusz byli stoikami z czasów cesarstwa rzymskiego.\n\n' +
         'Nic straconego! Idź na plac numer 5. Czeka tam na ciebie święty Tomasz z Akwinu.',
     },
     {
@@ -120,16 +122,17 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „trzecia”! Trzecia droga mówi, że gdyby wszystko mogło nie istnieć, to kiedyś nie istniałoby nic – a z niczego nic nie powstaje. Musi więc istnieć byt konieczny, którego wszyscy nazywają Bogiem.\n\n' +
         'Idź teraz na plac numer 6. Czeka tam na ciebie Kartezjusz.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „trzecia”. Pierwsza droga wychodzi od ruchu, druga od przyczyn, trzecia właśnie od przygodności, czwarta od stopni doskonałości, a piąta od celowego porządku świata.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „trzecia”. Pierwsza droga wychodzi od ruchu, druga od przyczyn, trzecia właśnie od przygodności, czwarta od stopni doskonałości, a piąta od celowego porządku świata.\n\n' +
         'Nie zniechęcaj się! Idź na plac numer 6. Czeka tam na ciebie Kartezjusz.',
     },
     {
       name: 'Kartezjusz',
       genitive: 'Kartezjusza',
+      signed: 'René Descartes',
       years: '1596–1650',
       saying: 'Myślę, więc jestem.',
       life:
-        'René Descartes, po polsku Kartezjusz, urodził się w 1596 roku we Francji. Uczył się w kolegium jezuitów w La Flèche, był żołnierzem, dużo podróżował, a przez ponad dwadzieścia lat mieszkał w Holandii. Był też wybitnym matematykiem: od jego nazwiska pochodzi nazwa kartezjańskiego układu współrzędnych, który znasz z lekcji matematyki.\n\n' +
+        'Na tablicy widzisz jego imię i nazwisko po francusku: René Descartes. Urodził się w 1596 roku we Francji, uczył się w kolegium jezuitów w La Flèche, był żołnierzem, dużo podróżował, a przez ponad dwadzieścia lat mieszkał w Holandii. Był też wybitnym matematykiem. Po łacinie, w języku ówczesnych uczonych, jego nazwisko brzmiało Cartesius – stąd polskie „Kartezjusz” i kartezjański układ współrzędnych, który znasz z lekcji matematyki.\n\n' +
         'Chciał zbudować wiedzę tak pewną jak matematyka. Postanowił więc wątpić we wszystko, w co tylko da się zwątpić: zmysły czasem nas mylą, może wszystko jest tylko snem, a może zwodzi nas jakiś złośliwy duch. Zauważył jednak, że kiedy wątpi, to myśli, a skoro myśli, to istnieje. W to, że myśli, zwątpić nie mógł, bo samo wątpienie jest już myśleniem. Tak narodziło się zdanie „Myślę, więc jestem”.\n\n' +
         'Z tej jednej pewności wyprowadził potem dowody na istnienie Boga i świata. Zmarł w 1650 roku w Sztokholmie, dokąd zaprosiła go szwedzka królowa Krystyna.',
       question: 'W co Kartezjusz nie mógł zwątpić nawet wtedy, gdy postanowił wątpić we wszystko?',
@@ -139,7 +142,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „w myślenie”! Samo wątpienie jest już myśleniem, a kto myśli, ten istnieje. Na tej jednej pewności Kartezjusz oparł całą swoją filozofię.\n\n' +
         'Idź teraz na plac numer 7. Czeka tam na ciebie John Locke.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „w myślenie”. Nawet gdy Kartezjusz wątpił we wszystko, nie mógł zwątpić w to, że myśli, bo samo wątpienie jest już myśleniem. Istnienia Boga i świata dowodził dopiero później, wychodząc od tej jednej pewności.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „w myślenie”. Nawet gdy Kartezjusz wątpił we wszystko, nie mógł zwątpić w to, że myśli, bo samo wątpienie jest już myśleniem. Istnienia Boga i świata dowodził dopiero później, wychodząc od tej jednej pewności.\n\n' +
         'Głowa do góry! Idź na plac numer 7. Czeka tam na ciebie John Locke.',
     },
     {
@@ -159,12 +162,12 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „prawem”! Według Locke’a życie, wolność i własność są naturalnymi prawami każdego człowieka. Nikt ich nie nadaje, więc nikt nie może ich dowolnie odebrać, a władza jest po to, żeby ich strzec.\n\n' +
         'Idź teraz na plac numer 8. Czeka tam na ciebie Gottfried Wilhelm Leibniz.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „prawem”. Locke uczył, że wolność, tak jak życie i własność, jest naturalnym prawem każdego człowieka, a nie przywilejem, zwyczajem czy dogmatem. Władza nie nadaje tych praw, tylko ma ich strzec.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „prawem”. Locke uczył, że wolność, tak jak życie i własność, jest naturalnym prawem każdego człowieka, a nie przywilejem, zwyczajem czy dogmatem. Władza nie nadaje tych praw, tylko ma ich strzec.\n\n' +
         'Nie poddawaj się! Idź na plac numer 8. Czeka tam na ciebie Gottfried Wilhelm Leibniz.',
     },
     {
       name: 'Gottfried Wilhelm Leibniz',
-      genitive: 'Gottfrieda Wilhelma Leibniza',
+      genitive: 'Leibniza',
       years: '1646–1716',
       saying: 'Dlaczego istnieje raczej coś niż nic?',
       life:
@@ -172,19 +175,19 @@ function philosophers(): Philosopher[] {
         'Niezależnie od Isaaca Newtona stworzył rachunek różniczkowy i całkowy, a jego oznaczenia, na przykład znak całki, stosuje się do dziś. Zbudował maszynę liczącą, która umiała mnożyć i dzielić, i opisał system dwójkowy, w którym liczą dzisiejsze komputery.\n\n' +
         'W „Monadologii” uczył, że świat składa się z monad – prostych, niepodzielnych i niematerialnych jednostek. Każda z nich odbija w sobie cały wszechświat, a Bóg ułożył je w doskonałej harmonii. Dobry i mądry Bóg wybrał spośród wszystkich możliwych światów ten najlepszy. Leibniz zmarł w 1716 roku w Hanowerze.',
       question:
-        'Jak Leibniz nazwał proste i niepodzielne jednostki, z których według niego składa się cały świat?',
+        'Według Leibniza cały świat składa się z prostych, niepodzielnych jednostek. Jak nazywa się każda z nich?',
       options: ['atom', 'monada', 'idea', 'logos'],
       correct: 1,
       correctText:
         'Brawo, to prawidłowa odpowiedź: „monada”! Nazwa pochodzi od greckiego słowa „monas”, czyli „jedność”. Leibniz pisał, że monady nie mają okien: nic do nich nie wchodzi z zewnątrz, a mimo to każda odbija w sobie cały świat.\n\n' +
         'Idź teraz na plac numer 9. Czeka tam na ciebie Georg Wilhelm Friedrich Hegel.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „monada”. Tak Leibniz nazwał proste, niepodzielne jednostki, z których składa się świat. O atomach mówili starożytni Leucyp i Demokryt, o ideach Platon, a o logosie Heraklit.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „monada”. Tak Leibniz nazwał proste, niepodzielne jednostki, z których składa się świat. O atomach mówili starożytni Leucyp i Demokryt, o ideach Platon, a o logosie Heraklit.\n\n' +
         'Nic się nie stało! Idź na plac numer 9. Czeka tam na ciebie Georg Wilhelm Friedrich Hegel.',
     },
     {
       name: 'Georg Wilhelm Friedrich Hegel',
-      genitive: 'Georga Wilhelma Friedricha Hegla',
+      genitive: 'Hegla',
       years: '1770–1831',
       saying: 'Prawda jest całością.',
       life:
@@ -200,7 +203,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „ogół”! Dla Hegla pojedynczy człowiek jest cząstką większej całości i dopiero w niej – we wspólnocie, w państwie i w dziejach – znajduje swoje miejsce. „Prawda jest całością” – pisał.\n\n' +
         'Idź teraz na plac numer 10. Czeka tam na ciebie Søren Kierkegaard, który ostro sprzeciwiał się filozofii Hegla.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „ogół”. Według Hegla pierwszeństwo ma całość: wspólnota, państwo i duch dziejów, a jednostka znajduje swoje miejsce dopiero jako ich cząstka.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „ogół”. Według Hegla pierwszeństwo ma całość: wspólnota, państwo i duch dziejów, a jednostka znajduje swoje miejsce dopiero jako ich cząstka.\n\n' +
         'Głowa do góry! Idź na plac numer 10. Czeka tam na ciebie Søren Kierkegaard, który ostro sprzeciwiał się filozofii Hegla.',
     },
     {
@@ -220,7 +223,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „egzystencjalizm”! Nazwa pochodzi od łacińskiego słowa „existentia”, czyli „istnienie”. Egzystencjaliści, tacy jak Karl Jaspers, Gabriel Marcel czy Jean-Paul Sartre, pytali – tak jak Kierkegaard – o sens życia konkretnego człowieka, o wolność, wybór i odpowiedzialność.\n\n' +
         'Idź teraz na plac numer 11. Czeka tam na ciebie Martin Buber.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „egzystencjalizm”. Ten nurt, do którego należeli między innymi Karl Jaspers, Gabriel Marcel i Jean-Paul Sartre, uznał Kierkegaarda za swojego ojca. Nihilizm i materializm były mu, człowiekowi głęboko wierzącemu, zupełnie obce.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „egzystencjalizm”. Ten nurt, do którego należeli między innymi Karl Jaspers, Gabriel Marcel i Jean-Paul Sartre, uznał Kierkegaarda za swojego ojca. Nihilizm i materializm były mu, człowiekowi głęboko wierzącemu, zupełnie obce.\n\n' +
         'Nie zniechęcaj się! Idź na plac numer 11. Czeka tam na ciebie Martin Buber.',
     },
     {
@@ -233,14 +236,14 @@ function philosophers(): Philosopher[] {
         'W książce „Ja i Ty” z 1923 roku napisał, że człowiek może odnosić się do świata na dwa sposoby. Może traktować innych jak rzeczy, które się opisuje i wykorzystuje – to relacja „Ja – To”. Może też stanąć przed drugim jak przed osobą i naprawdę się z nim spotkać – to relacja „Ja – Ty”. Dopiero w takim spotkaniu człowiek staje się w pełni sobą, a Boga Buber nazywał wiecznym Ty.\n\n' +
         'Buber jest jednym z twórców filozofii dialogu, nurtu, dla którego najważniejsze są spotkanie i rozmowa z drugim człowiekiem. Zmarł w 1965 roku w Jerozolimie.',
       question:
-        'Do jakiego nurtu filozofii należy Martin Buber, dla którego najważniejsze jest prawdziwe spotkanie „Ja” z „Ty”?',
+        'Jak nazywa się nurt filozofii, którego jednym z twórców jest Martin Buber i w którym najważniejsze jest prawdziwe spotkanie „Ja” z „Ty”?',
       options: ['fenomenologia', 'filozofia dialogu', 'personalizm', 'filozofia procesu'],
       correct: 1,
       correctText:
         'Brawo, to prawidłowa odpowiedź: „filozofia dialogu”! Myśliciele tego nurtu pokazują, że człowiek odkrywa, kim jest, dopiero w spotkaniu i w rozmowie z drugim człowiekiem, a w końcu z Bogiem.\n\n' +
         'Idź teraz na plac numer 12. Czeka tam na ciebie Karol Wojtyła.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „filozofia dialogu”. Buber jest jednym z jej twórców. Fenomenologia opisuje, jak rzeczy ukazują się naszej świadomości, personalizm stawia w centrum godność osoby, a filozofia procesu widzi świat jako nieustanne stawanie się.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „filozofia dialogu”. Buber jest jednym z jej twórców. Fenomenologia opisuje, jak rzeczy ukazują się naszej świadomości, personalizm stawia w centrum godność osoby, a filozofia procesu widzi świat jako nieustanne stawanie się.\n\n' +
         'Nic straconego! Idź na plac numer 12. Czeka tam na ciebie Karol Wojtyła.',
     },
     {
@@ -253,14 +256,14 @@ function philosophers(): Philosopher[] {
         'Był filozofem i wykładał etykę na Katolickim Uniwersytecie Lubelskim. W książkach „Miłość i odpowiedzialność” oraz „Osoba i czyn” rozwijał personalizm, czyli filozofię, w której centrum stoi osoba. Uczył, że każdy człowiek ma niezbywalną godność i nigdy nie wolno traktować go tylko jako środka do celu ani jako rzeczy do użycia. Właściwą odpowiedzią na osobę jest miłość.\n\n' +
         'W 1978 roku został wybrany na papieża i przyjął imię Jan Paweł II. Słowa z tablicy na tym placu powiedział w 1983 roku do młodzieży na Jasnej Górze. Zmarł w 2005 roku, a w 2014 roku został ogłoszony świętym.',
       question:
-        'Na czym według Karola Wojtyły opiera się moralność? Co sprawia, że drugiego człowieka nigdy nie wolno traktować jak rzeczy?',
+        'Co według Karola Wojtyły jest miarą dobra i zła? Co sprawia, że drugiego człowieka nigdy nie wolno traktować jak rzeczy?',
       options: ['szczęście', 'nakaz autorytetu', 'godność osoby', 'korzyść'],
       correct: 2,
       correctText:
         'Brawo, to prawidłowa odpowiedź: „godność osoby”! Człowiek jest zawsze kimś, a nie czymś. Dlatego według Wojtyły dobre jest to, co szanuje godność drugiego, a najpełniejszą odpowiedzią na osobę jest miłość.\n\n' +
         'Idź teraz na plac numer 13. Czeka tam na ciebie Leszek Kołakowski.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „godność osoby”. Ani szczęście, ani korzyść, ani sam nakaz autorytetu nie są dla Wojtyły ostateczną miarą dobra. Miarą jest osoba, bo człowiek jest zawsze kimś, a nie czymś.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „godność osoby”. Ani szczęście, ani korzyść, ani sam nakaz autorytetu nie są dla Wojtyły ostateczną miarą dobra. Miarą jest osoba, bo człowiek jest zawsze kimś, a nie czymś.\n\n' +
         'Nie poddawaj się! Idź na plac numer 13. Czeka tam na ciebie Leszek Kołakowski.',
     },
     {
@@ -280,7 +283,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „marksizmem”! Kołakowski znał marksizm od środka i dlatego jego krytyka w „Głównych nurtach marksizmu” była tak przenikliwa.\n\n' +
         'Idź teraz na plac numer 14, ostatni w labiryncie. Czeka tam na ciebie niespodzianka.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „marksizmem”. W młodości Kołakowski był marksistą, a później w „Głównych nurtach marksizmu” opisał dzieje tej ideologii i pokazał jej błędy.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „marksizmem”. W młodości Kołakowski był marksistą, a później w „Głównych nurtach marksizmu” opisał dzieje tej ideologii i pokazał jej błędy.\n\n' +
         'Głowa do góry! Idź na plac numer 14, ostatni w labiryncie. Czeka tam na ciebie niespodzianka.',
     },
     {
@@ -289,17 +292,17 @@ function philosophers(): Philosopher[] {
       years: '1912–1984',
       saying: 'Z każdego labiryntu wyjdzie ten, kto nie przestaje pytać i nie idzie sam.',
       life:
-        'Tymoteusz Borowiec urodził się w 1912 roku w ubogiej rodzinie. Jako chłopiec trafił do szkoły dla ubogiej młodzieży, prowadzonej przez zgromadzenie, które założył Bł. Bartłomiej Marewicz. Tam odkrył, że nauka otwiera przed człowiekiem cały świat, i w 1930 roku sam wstąpił do tej wspólnoty.\n\n' +
-        'Po wojnie studiował filozofię w Lublinie. Gdy w 1953 roku w zamku powstało seminarium duchowne, ojciec Tymoteusz zaczął w nim wykładać filozofię i uczył jej kleryków przez trzydzieści lat.\n\n' +
+        'Tymoteusz Borowiec urodził się w 1912 roku w ubogiej rodzinie. Jako chłopiec trafił do szkoły dla ubogiej młodzieży, którą prowadzili Marewitanie, zakon założony przez bł. Bartłomieja Marewicza. Tam odkrył, że nauka otwiera przed człowiekiem cały świat, i w 1930 roku sam wstąpił do zakonu.\n\n' +
+        'Po wojnie studiował filozofię w Lublinie. Gdy w 1953 roku w zamku powstało Wyższe Seminarium Duchowne Marewitanów, ojciec Tymoteusz zaczął w nim wykładać filozofię i uczył jej kleryków przez trzydzieści lat.\n\n' +
         'Najchętniej nie wykładał zza katedry, lecz spacerował z klerykami po parku i rozmawiał z nimi w altance filozofów. Powtarzał, że filozofia nie daje gotowych odpowiedzi, ale uczy dobrze pytać i szukać prawdy razem z innymi. Zmarł w 1984 roku, a współbracia umieścili jego słowa na ostatnim placu labiryntu.',
-      question: 'Do jakiego zgromadzenia zakonnego należał ojciec Tymoteusz Borowiec?',
+      question: 'Jak nazywają się zakonnicy, do których wspólnoty należał ojciec Tymoteusz Borowiec?',
       options: ['Salezjanie', 'Jezuici', 'Franciszkanie', 'Marewitanie'],
       correct: 3,
       correctText:
-        'Brawo, to prawidłowa odpowiedź: „Marewitanie”! Ojciec Tymoteusz należał do zgromadzenia, które Bł. Bartłomiej Marewicz założył w 1899 roku dla wychowania ubogiej młodzieży i dla misji. W tym zamku do dziś mieszkają i studiują klerycy Marewitanów.\n\n' +
+        'Brawo, to prawidłowa odpowiedź: „Marewitanie”! Ojciec Tymoteusz należał do zakonu, który bł. Bartłomiej Marewicz założył w 1899 roku dla wychowania ubogiej młodzieży i dla misji. W pobliskim zamku do dziś mieszkają i uczą się klerycy Marewitanów.\n\n' +
         'To był ostatni plac. Idź teraz do wyjścia z labiryntu – tam czeka na ciebie zakończenie naszej wędrówki.',
       incorrectText:
-        'Niestety, to nie ta odpowiedź. Prawidłowa odpowiedź to „Marewitanie”. Salezjanie, jezuici i franciszkanie to także wielkie wspólnoty zakonne, ale ojciec Tymoteusz należał do zgromadzenia, które Bł. Bartłomiej Marewicz założył w 1899 roku dla wychowania ubogiej młodzieży i dla misji.\n\n' +
+        'Niestety, nie tym razem. Prawidłowa odpowiedź to „Marewitanie”. Salezjanie, jezuici i franciszkanie to także wielkie zakony, ale ojciec Tymoteusz należał do zakonu, który bł. Bartłomiej Marewicz założył w 1899 roku dla wychowania ubogiej młodzieży i dla misji.\n\n' +
         'To był ostatni plac. Idź teraz do wyjścia z labiryntu – tam czeka na ciebie zakończenie naszej wędrówki.',
     },
   ];
@@ -312,9 +315,9 @@ function introSteps(): StepItem[] {
       imagePath: tripImage,
       title: 'Wejście do labiryntu',
       description:
-        'Labirynt filozofów leży w parku, tuż obok altanki filozofów i niedaleko pomnika Bł. Bartłomieja Marewicza.\n\n' +
-        'Jeśli nie wiesz, jak tam trafić, zajrzyj do mapy w aplikacji. Na stronie głównej stuknij ikonę mapy na dolnym pasku, a otworzy się „Mapka klasztoru”. Na pasku kart u dołu mapy znajdź kartę „Labirynt filozofów” i stuknij ją, a mapa sama przesunie się do tego miejsca.\n\n' +
-        'Przy wejściu do labiryntu leży księga z opisem wszystkich cytatów. W środku łatwo pobłądzić, więc trzymaj się swojej grupy. Gdy staniesz przy wejściu, przejdź dalej.',
+        'Labirynt filozofów leży w parku, tuż obok altanki filozofów i niedaleko pomnika bł. Bartłomieja Marewicza.\n\n' +
+        'Jeśli nie wiesz, jak tam trafić, zamknij tę przygodę znakiem × w prawym górnym rogu. Na stronie głównej dotknij ikony mapy na dolnym pasku, a otworzy się „Mapka klasztoru”. Na pasku kart u dołu mapy dotknij karty „Labirynt filozofów”, a mapa sama przesunie się do tego miejsca. Gdy tam dojdziesz, dotknij na karcie napisu „poczytaj więcej”, a potem przycisku „Zaczynamy”: przygoda zacznie się od powitania w Ogrodzie Filozofów.\n\n' +
+        'Przy wejściu do labiryntu leży księga z opisem wszystkich cytatów. W środku łatwo pobłądzić, więc trzymaj się swojej grupy. Gdy staniesz przy wejściu, dotknij strzałki w prawym dolnym rogu.',
       prevStep: -1,
       nextStep: 1,
     }),
@@ -355,7 +358,7 @@ function squareSteps(p: Philosopher, n: number): StepItem[] {
     stepItem({
       type: StepType.info,
       imagePath: portrait,
-      subtitle: `„${p.saying}”\n - ${p.name} (${p.years})`,
+      subtitle: `„${p.saying}”\n - ${p.signed ?? p.name} (${p.years})`,
       title: `${n + 1}. ${p.name}`,
       description: p.life,
       prevStep: n === 0 ? 2 : -1,

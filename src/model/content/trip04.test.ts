@@ -19,6 +19,10 @@ const rooms = [
 const trip = buildTrip04();
 const steps = trip.steps;
 
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 function block(n: number) {
   const first = 1 + 5 * n;
   const [room, riddle, question, answer, explanation] = steps.slice(first, first + 5);
@@ -81,7 +85,7 @@ describe('texts tied to the options', () => {
       .filter((_, i) => question.correctAnswers.includes(i))
       .map((s) => `„${s.text}”`);
     const wrong = question.selections.find((_, i) => !question.correctAnswers.includes(i));
-    const rightSentence = `Trzy dobre odpowiedzi to: ${right[0]}, ${right[1]} i ${right[2]}.`;
+    const rightSentence = `Trzy dobre odpowiedzi to ${right[0]}, ${right[1]} i ${right[2]}.`;
 
     expect(answer.incorrectText).toBe(explanation.description);
     expect(answer.correctText).not.toBe(answer.incorrectText);
@@ -89,8 +93,11 @@ describe('texts tied to the options', () => {
       expect(text).toContain(rightSentence);
       expect(text).toContain(`„${wrong?.text}”`);
     }
-    expect(explanation.description.startsWith(`Odpowiedź „${wrong?.text}” jako jedyna tu nie pasuje.`)).toBe(
-      true,
+    expect(answer.correctText).toContain(`Nie pasuje tylko odpowiedź „${wrong?.text}”`);
+    // A child who just chose wrong is met with a kind word before the explanation.
+    const [opening] = explanation.description.split('\n\n');
+    expect(opening).toMatch(
+      new RegExp(`^[^„]+[!.] Odpowiedź „${escapeRegExp(wrong?.text ?? '')}” jako jedyna tu nie pasuje\\.`),
     );
 
     const paragraphs = riddle.description.split('\n\n');

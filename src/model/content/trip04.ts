@@ -44,12 +44,12 @@ function rooms(): Room[] {
       ],
       correctText:
         'Brawo, to jedno z zadań furtiana!\n\n' +
-        'Trzy dobre odpowiedzi to: „Odbiera telefony”, „Przyjmuje gości” i „Odbiera pocztę”. Furtian łączy rozmowy, otwiera każdemu, kto puka do drzwi, i pilnuje listów oraz paczek dla całej wspólnoty. Nie pasuje tylko „Sprzedaje bilety”: klasztor nie jest muzeum, tylko domem, a do domu gości się zaprasza.\n\n' +
+        'Trzy dobre odpowiedzi to „Odbiera telefony”, „Przyjmuje gości” i „Odbiera pocztę”. Furtian łączy rozmowy, otwiera każdemu, kto puka do drzwi, i pilnuje listów oraz paczek dla całej wspólnoty. Nie pasuje tylko odpowiedź „Sprzedaje bilety”: klasztor nie jest muzeum, tylko domem, a do domu gości się zaprasza.\n\n' +
         'Teraz idź dalej, na schody cesarskie!',
       explanation:
-        'Odpowiedź „Sprzedaje bilety” jako jedyna tu nie pasuje. Furtian nie sprzedaje biletów, bo klasztor nie jest muzeum, tylko domem, a do domu gości się zaprasza.\n\n' +
-        'Trzy dobre odpowiedzi to: „Odbiera telefony”, „Przyjmuje gości” i „Odbiera pocztę”. Furtian łączy rozmowy, otwiera każdemu, kto puka do drzwi, i pilnuje listów oraz paczek dla całej wspólnoty.\n\n' +
-        'Nic straconego – idź dalej, na schody cesarskie, tam czeka nowa zagadka!',
+        'Tym razem się nie udało, ale nic straconego! Odpowiedź „Sprzedaje bilety” jako jedyna tu nie pasuje. Furtian nie sprzedaje biletów, bo klasztor nie jest muzeum, tylko domem, a do domu gości się zaprasza.\n\n' +
+        'Trzy dobre odpowiedzi to „Odbiera telefony”, „Przyjmuje gości” i „Odbiera pocztę”. Furtian łączy rozmowy, otwiera każdemu, kto puka do drzwi, i pilnuje listów oraz paczek dla całej wspólnoty.\n\n' +
+        'Idź dalej, na schody cesarskie – tam czeka nowa zagadka!',
     },
     {
       name: 'Schody cesarskie',
@@ -62,12 +62,12 @@ function rooms(): Room[] {
       options: [right('Świetlica'), right('Pokoje'), right('Sale wykładowe'), wrong('Kuchnia')],
       correctText:
         'Świetnie, to miejsce naprawdę jest na górze!\n\n' +
-        'Trzy dobre odpowiedzi to: „Świetlica”, „Pokoje” i „Sale wykładowe”. W pokojach klerycy mieszkają, w salach wykładowych się uczą, a w świetlicy odpoczywają razem po zajęciach. Nie pasuje tylko „Kuchnia”: jest na parterze, tuż obok refektarza, bo gorących garnków nikt nie nosi po schodach.\n\n' +
+        'Trzy dobre odpowiedzi to „Świetlica”, „Pokoje” i „Sale wykładowe”. W pokojach klerycy mieszkają, w salach wykładowych się uczą, a w świetlicy odpoczywają razem po zajęciach. Nie pasuje tylko odpowiedź „Kuchnia”: jest na parterze, tuż obok refektarza, bo gorących garnków nikt nie nosi po schodach.\n\n' +
         'Teraz zajrzyj do jednej z sal wykładowych!',
       explanation:
-        'Odpowiedź „Kuchnia” jako jedyna tu nie pasuje. Kuchnia jest na parterze, tuż obok refektarza, czyli klasztornej jadalni – tak jest wygodniej, bo gorących garnków nikt nie nosi po schodach.\n\n' +
-        'Trzy dobre odpowiedzi to: „Świetlica”, „Pokoje” i „Sale wykładowe”. Na piętrze klerycy mieszkają w swoich pokojach, uczą się w salach wykładowych, a po zajęciach odpoczywają razem w świetlicy.\n\n' +
-        'Głowa do góry – zajrzyj teraz do jednej z sal wykładowych!',
+        'Prawie! Ta zagadka była podchwytliwa. Odpowiedź „Kuchnia” jako jedyna tu nie pasuje. Kuchnia jest na parterze, tuż obok refektarza, czyli klasztornej jadalni – tak jest wygodniej, bo gorących garnków nikt nie nosi po schodach.\n\n' +
+        'Trzy dobre odpowiedzi to „Świetlica”, „Pokoje” i „Sale wykładowe”. Na piętrze klerycy mieszkają w swoich pokojach, uczą się w salach wykładowych, a po zajęciach odpoczywają razem w świetlicy.\n\n' +
+        'Zajrzyj teraz do jednej z sal wykładowych!',
     },
     {
       name: 'Sala wykładowa',
@@ -79,12 +79,12 @@ function rooms(): Room[] {
       options: [right('Filozofii'), wrong('Informatyki'), right('Teologii'), right('Psychologii')],
       correctText:
         'Doskonale, ten przedmiot jest w planie zajęć!\n\n' +
-        'Trzy dobre odpowiedzi to: „Filozofii”, „Teologii” i „Psychologii”. Przez pierwsze lata klerycy studiują głównie filozofię, która uczy stawiać mądre pytania, a potem teologię, czyli naukę o Bogu i wierze. Psychologia pomaga im lepiej rozumieć ludzi, którym kiedyś będą służyć. Nie pasuje tylko „Informatyki”: z komputerów klerycy oczywiście korzystają, ale informatyki w seminarium się nie studiuje.\n\n' +
+        'Trzy dobre odpowiedzi to „Filozofii”, „Teologii” i „Psychologii”. Przez pierwsze lata klerycy studiują głównie filozofię, która uczy stawiać mądre pytania, a potem teologię, czyli naukę o Bogu i wierze. Psychologia pomaga im lepiej rozumieć ludzi, którym kiedyś będą służyć. Nie pasuje tylko odpowiedź „Informatyki”: z komputerów klerycy oczywiście korzystają, ale informatyki w seminarium się nie studiuje.\n\n' +
         'Teraz przejdź do zakrystii!',
       explanation:
-        'Odpowiedź „Informatyki” jako jedyna tu nie pasuje. Z komputerów klerycy oczywiście korzystają, ale informatyki w seminarium się nie studiuje.\n\n' +
-        'Trzy dobre odpowiedzi to: „Filozofii”, „Teologii” i „Psychologii”. Przez pierwsze lata klerycy studiują głównie filozofię, która uczy stawiać mądre pytania, a potem teologię, czyli naukę o Bogu i wierze. Psychologia pomaga im lepiej rozumieć ludzi, którym kiedyś będą służyć.\n\n' +
-        'Nie martw się – następna zagadka czeka na ciebie w zakrystii!',
+        'Nie martw się, to zdarza się najlepszym! Odpowiedź „Informatyki” jako jedyna tu nie pasuje. Z komputerów klerycy oczywiście korzystają, ale informatyki w seminarium się nie studiuje.\n\n' +
+        'Trzy dobre odpowiedzi to „Filozofii”, „Teologii” i „Psychologii”. Przez pierwsze lata klerycy studiują głównie filozofię, która uczy stawiać mądre pytania, a potem teologię, czyli naukę o Bogu i wierze. Psychologia pomaga im lepiej rozumieć ludzi, którym kiedyś będą służyć.\n\n' +
+        'Następna zagadka czeka na ciebie w zakrystii!',
     },
     {
       name: 'Zakrystia',
@@ -93,34 +93,34 @@ function rooms(): Room[] {
         'Zakrystia to pokój obok kaplicy, w którym przygotowuje się wszystko do Mszy Świętej. Tutaj kapłan zakłada szaty liturgiczne, a ministranci czekają na znak, by wyjść do ołtarza.\n\n' +
         'Przed Mszą w zakrystii panuje cisza: to czas na krótką modlitwę i skupienie. Zobacz, ile tu szaf i szuflad – każda rzecz ma swoje miejsce.',
       riddle:
-        'Zakrystian szykuje tu wszystko, czego kapłan potrzebuje do Mszy i nabożeństw. Które trzy z tych rzeczy przygotowuje dla kapłana?',
+        'Zakrystian szykuje tu wszystko, czego kapłan potrzebuje do Mszy i nabożeństw. Które trzy z tych rzeczy są tu przygotowane dla kapłana?',
       options: [right('Stuły i ornaty'), right('Kielich i ampułki'), right('Monstrancja'), wrong('Dzwonki')],
       correctText:
         'Tak jest, tego kapłan potrzebuje!\n\n' +
-        'Trzy dobre odpowiedzi to: „Stuły i ornaty”, „Kielich i ampułki” i „Monstrancja”. Stuła to długi pas materiału, który kapłan zakłada na szyję, a ornat to szata wkładana na wierzch do Mszy; jego kolor zależy od okresu roku liturgicznego i od święta. Wino i wodę przynosi się w ampułkach, do kielicha wlewa się wino z odrobiną wody, a w monstrancji wystawia się Najświętszy Sakrament do adoracji. Nie pasują tylko „Dzwonki”: dzwonią nimi ministranci, więc czekają na nich w kaplicy przy ołtarzu.\n\n' +
-        'Teraz wejdź do kaplicy!',
+        'Trzy dobre odpowiedzi to „Stuły i ornaty”, „Kielich i ampułki” i „Monstrancja”. Stuła to długi pas materiału, który kapłan zakłada na szyję, a ornat to szata wkładana na wierzch do Mszy; jego kolor zależy od okresu roku liturgicznego i od święta. Wino i wodę przynosi się w ampułkach, do kielicha wlewa się wino z odrobiną wody, a w monstrancji wystawia się Najświętszy Sakrament do adoracji. Nie pasuje tylko odpowiedź „Dzwonki”: dzwonią nimi ministranci, a same dzwonki stoją już przy ołtarzu.\n\n' +
+        'Teraz wejdź do kaplicy domowej!',
       explanation:
-        'Odpowiedź „Dzwonki” jako jedyna tu nie pasuje. Dzwonków nie szykuje się dla kapłana: dzwonią nimi ministranci, na przykład przy przeistoczeniu, więc czekają na nich w kaplicy przy ołtarzu.\n\n' +
-        'Trzy dobre odpowiedzi to: „Stuły i ornaty”, „Kielich i ampułki” i „Monstrancja”. Stuła to długi pas materiału, który kapłan zakłada na szyję, a ornat to szata wkładana na wierzch do Mszy. Wino i wodę przynosi się w ampułkach, do kielicha wlewa się wino z odrobiną wody, a w monstrancji wystawia się Najświętszy Sakrament do adoracji.\n\n' +
-        'Nic straconego – wejdź teraz do kaplicy!',
+        'Nic straconego, zaraz wszystko się wyjaśni. Odpowiedź „Dzwonki” jako jedyna tu nie pasuje. Dzwonkami dzwonią ministranci, na przykład przy przeistoczeniu, a same dzwonki stoją już przy ołtarzu.\n\n' +
+        'Trzy dobre odpowiedzi to „Stuły i ornaty”, „Kielich i ampułki” i „Monstrancja”. Stuła to długi pas materiału, który kapłan zakłada na szyję, a ornat to szata wkładana na wierzch do Mszy. Wino i wodę przynosi się w ampułkach, do kielicha wlewa się wino z odrobiną wody, a w monstrancji wystawia się Najświętszy Sakrament do adoracji.\n\n' +
+        'Wejdź teraz do kaplicy domowej!',
     },
     {
       name: 'Kaplica',
       picture: 'trip04_06',
       description:
-        'Wchodzisz do kaplicy, serca klasztoru. Tutaj wspólnota spotyka się z Bogiem kilka razy dziennie: rano, w południe i wieczorem.\n\n' +
-        'W kaplicy zachowuje się ciszę. Czerwona lampka przy tabernakulum przypomina, że jest w nim Najświętszy Sakrament – Pan Jezus ukryty w Hostii. Przyklęknij albo pochyl głowę i pomódl się przez chwilę własnymi słowami.',
+        'Wchodzisz do małej kaplicy domowej, serca klasztoru. Tutaj wspólnota spotyka się z Bogiem każdego dnia: rano, w południe i wieczorem.\n\n' +
+        'W kaplicy zachowuje się ciszę. Czerwona lampka przy tabernakulum przypomina, że jest w nim Najświętszy Sakrament – Pan Jezus ukryty w Hostii. Jeśli chcesz, przyklęknij albo pochyl głowę i pomódl się przez chwilę własnymi słowami.',
       riddle:
         'Zakonnicy modlą się w tej kaplicy na różne sposoby. Które trzy z nich należą do każdego dnia wspólnoty?',
       options: [right('Eucharystia'), wrong('Droga Krzyżowa'), right('Brewiarz'), right('Różaniec')],
       correctText:
         'Pięknie, ta modlitwa należy do każdego dnia zakonników!\n\n' +
-        'Trzy dobre odpowiedzi to: „Eucharystia”, „Brewiarz” i „Różaniec”. Codziennie wspólnota uczestniczy we Mszy Świętej, czyli Eucharystii, odmawia brewiarz – modlitwę psalmami o stałych porach dnia – i różaniec, przesuwając w palcach paciorki. Nie pasuje tylko „Droga Krzyżowa”: to piękne nabożeństwo, ale zakonnicy odprawiają je w piątki, zwłaszcza w Wielkim Poście, i to w parku, gdzie stoją jej stacje.\n\n' +
+        'Trzy dobre odpowiedzi to „Eucharystia”, „Brewiarz” i „Różaniec”. Codziennie wspólnota uczestniczy we Mszy Świętej, czyli Eucharystii, odmawia brewiarz – modlitwę psalmami o stałych porach dnia – i różaniec, przesuwając w palcach paciorki. Nie pasuje tylko odpowiedź „Droga Krzyżowa”: to piękne nabożeństwo, ale zakonnicy odprawiają je w piątki, zwłaszcza w Wielkim Poście, i to w parku, gdzie stoją jej stacje.\n\n' +
         'Teraz przejdź do kamiennego korytarza!',
       explanation:
-        'Odpowiedź „Droga Krzyżowa” jako jedyna tu nie pasuje. To piękne nabożeństwo, ale zakonnicy nie odprawiają go codziennie, tylko w piątki, zwłaszcza w Wielkim Poście, i to w parku, gdzie stoją jej stacje.\n\n' +
-        'Trzy dobre odpowiedzi to: „Eucharystia”, „Brewiarz” i „Różaniec”. Codziennie wspólnota uczestniczy we Mszy Świętej, czyli Eucharystii, odmawia brewiarz – modlitwę psalmami o stałych porach dnia – i różaniec, przesuwając w palcach paciorki.\n\n' +
-        'Głowa do góry – przejdź teraz do kamiennego korytarza!',
+        'Tym razem nie, ale głowa do góry! Odpowiedź „Droga Krzyżowa” jako jedyna tu nie pasuje. To piękne nabożeństwo, ale zakonnicy nie odprawiają go codziennie, tylko w piątki, zwłaszcza w Wielkim Poście, i to w parku, gdzie stoją jej stacje.\n\n' +
+        'Trzy dobre odpowiedzi to „Eucharystia”, „Brewiarz” i „Różaniec”. Codziennie wspólnota uczestniczy we Mszy Świętej, czyli Eucharystii, odmawia brewiarz – modlitwę psalmami o stałych porach dnia – i różaniec, przesuwając w palcach paciorki.\n\n' +
+        'Przejdź teraz do kamiennego korytarza!',
     },
     {
       name: 'Korytarz kamienny',
@@ -128,7 +128,8 @@ function rooms(): Room[] {
       description:
         'Idziesz kamiennym korytarzem. Jego grube mury pamiętają jeszcze dawnych właścicieli pałacu, a dziś codziennie przechodzą tędy zakonnicy.\n\n' +
         'Na ścianach wiszą portrety osób ważnych dla wspólnoty. Przejdź powoli wzdłuż ściany i przyjrzyj się każdej twarzy: podpis pod obrazem powie ci, kogo przedstawia.',
-      riddle: 'Kto patrzy na ciebie z portretów w tym korytarzu? Które trzy osoby znajdziesz na ścianach?',
+      riddle:
+        'Przyjrzyj się portretom i podpisom pod nimi. Które trzy osoby patrzą na ciebie ze ścian tego korytarza?',
       options: [
         right('Bł. Bartłomiej Marewicz'),
         wrong('Św. Franciszek z Asyżu'),
@@ -137,30 +138,30 @@ function rooms(): Room[] {
       ],
       correctText:
         'Zgadza się, ten portret wisi w korytarzu!\n\n' +
-        'Trzy dobre odpowiedzi to: „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Błogosławiony Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon Marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret świętego Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem. Nie pasuje tylko „Św. Franciszek z Asyżu”: ten wielki święty założył franciszkanów, więc jego portrety wiszą raczej w ich klasztorach.\n\n' +
+        'Trzy dobre odpowiedzi to „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Błogosławiony Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon Marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret świętego Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem. Nie pasuje tylko odpowiedź „Św. Franciszek z Asyżu”: ten wielki święty założył franciszkanów, więc jego portrety wiszą raczej w ich klasztorach.\n\n' +
         'Teraz idź do dużej kaplicy!',
       explanation:
-        'Odpowiedź „Św. Franciszek z Asyżu” jako jedyna tu nie pasuje. To wielki święty, który żył we Włoszech na przełomie XII i XIII wieku i założył franciszkanów, więc jego portrety wiszą raczej w ich klasztorach.\n\n' +
-        'Trzy dobre odpowiedzi to: „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Błogosławiony Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon Marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret świętego Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem.\n\n' +
-        'Nic straconego – idź teraz do dużej kaplicy!',
+        'Nie tym razem, ale nic straconego! Odpowiedź „Św. Franciszek z Asyżu” jako jedyna tu nie pasuje. To wielki święty, który żył we Włoszech na przełomie XII i XIII wieku i założył franciszkanów, więc jego portrety wiszą raczej w ich klasztorach.\n\n' +
+        'Trzy dobre odpowiedzi to „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Błogosławiony Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon Marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret świętego Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem.\n\n' +
+        'Idź teraz do dużej kaplicy!',
     },
     {
       name: 'Duża kaplica',
       picture: 'trip04_08',
       description:
-        'Oto duża kaplica. Gromadzi się w niej cała wspólnota, a w święta także goście, rodziny kleryków i przyjaciele zakonu. Tutaj klerycy składają śluby zakonne: czystości, ubóstwa i posłuszeństwa.\n\n' +
+        'Oto duża kaplica. Na co dzień wspólnota modli się w małej kaplicy domowej, a tutaj gromadzi się w niedziele i święta, razem z gośćmi, rodzinami kleryków i przyjaciółmi zakonu. Tutaj też klerycy składają śluby zakonne: czystości, ubóstwa i posłuszeństwa, a Marewitanie dodają do nich apostolstwo, czyli głoszenie Ewangelii.\n\n' +
         'Ta sala nie zawsze była kaplicą. Zanim ją tu urządzono, zakonnicy przez wiele lat korzystali z niej na różne sposoby. Spójrz w górę, jak wysoko jest sufit, i pomyśl, do czego mogła służyć tak duża sala.',
       riddle:
         'Marewitanie mieszkają w zamku od 1918 roku. Co mieściło się w tej sali w ich czasach, zanim urządzono w niej dużą kaplicę? Które trzy odpowiedzi są prawdziwe?',
       options: [wrong('Sala balowa'), right('Jadalnia'), right('Sala kinowa'), right('Sala gimnastyczna')],
       correctText:
         'Brawo, tak właśnie było!\n\n' +
-        'Trzy dobre odpowiedzi to: „Jadalnia”, „Sala kinowa” i „Sala gimnastyczna”. W różnych latach zakonnicy jedli tu posiłki, oglądali filmy ze swoimi wychowankami, a nawet urządzili tu salę do ćwiczeń. Nie pasuje tylko „Sala balowa”: balów zakonnicy nie urządzali nigdy.\n\n' +
+        'Trzy dobre odpowiedzi to „Jadalnia”, „Sala kinowa” i „Sala gimnastyczna”. W różnych latach zakonnicy jedli tu posiłki, oglądali filmy ze swoimi wychowankami, a nawet urządzili tu salę do ćwiczeń. Nie pasuje tylko odpowiedź „Sala balowa”: balów zakonnicy nie urządzali nigdy.\n\n' +
         'Teraz przejdź do rozmównicy!',
       explanation:
-        'Odpowiedź „Sala balowa” jako jedyna tu nie pasuje. Może za dawnych właścicieli pałacu ktoś tu tańczył, ale zakonnicy balów nie urządzali nigdy.\n\n' +
-        'Trzy dobre odpowiedzi to: „Jadalnia”, „Sala kinowa” i „Sala gimnastyczna”. W różnych latach zakonnicy jedli tu posiłki, oglądali filmy ze swoimi wychowankami, a nawet urządzili tu salę do ćwiczeń.\n\n' +
-        'Nie martw się – w rozmównicy czeka następna zagadka!',
+        'Nie martw się, ta zagadka nie była łatwa! Odpowiedź „Sala balowa” jako jedyna tu nie pasuje. Może za dawnych właścicieli pałacu ktoś tu tańczył, ale zakonnicy balów nie urządzali nigdy.\n\n' +
+        'Trzy dobre odpowiedzi to „Jadalnia”, „Sala kinowa” i „Sala gimnastyczna”. W różnych latach zakonnicy jedli tu posiłki, oglądali filmy ze swoimi wychowankami, a nawet urządzili tu salę do ćwiczeń.\n\n' +
+        'W rozmównicy czeka następna zagadka!',
     },
     {
       name: 'Rozmównica',
@@ -173,12 +174,12 @@ function rooms(): Room[] {
       options: [wrong('Fortepian'), right('Pianino'), right('Akordeon'), right('Gitara')],
       correctText:
         'Świetnie, ten instrument naprawdę tu jest!\n\n' +
-        'Trzy dobre odpowiedzi to: „Pianino”, „Akordeon” i „Gitara”. Akordeon i gitarę łatwo zabrać ze sobą na spotkanie z młodzieżą czy do ogniska. Nie pasuje tylko „Fortepian”: pianino ma struny ustawione pionowo i stoi przy ścianie, a fortepian ma struny poziome i wielkie pudło w kształcie skrzydła, które zajęłoby pół pokoju.\n\n' +
+        'Trzy dobre odpowiedzi to „Pianino”, „Akordeon” i „Gitara”. Akordeon i gitarę łatwo zabrać ze sobą na spotkanie z młodzieżą czy do ogniska. Nie pasuje tylko odpowiedź „Fortepian”: pianino ma struny ustawione pionowo i stoi przy ścianie, a fortepian ma struny poziome i wielkie pudło w kształcie skrzydła, które zajęłoby pół pokoju.\n\n' +
         'Teraz zajrzyj do refektarza!',
       explanation:
-        'Odpowiedź „Fortepian” jako jedyna tu nie pasuje. Fortepian łatwo pomylić z pianinem, ale pianino ma struny ustawione pionowo i stoi przy ścianie, a fortepian ma struny poziome i wielkie pudło w kształcie skrzydła, które zajęłoby pół pokoju.\n\n' +
-        'Trzy dobre odpowiedzi to: „Pianino”, „Akordeon” i „Gitara”. Akordeon i gitarę łatwo zabrać ze sobą na spotkanie z młodzieżą czy do ogniska.\n\n' +
-        'Nic straconego – zajrzyj teraz do refektarza!',
+        'Prawie się udało! Odpowiedź „Fortepian” jako jedyna tu nie pasuje. Fortepian łatwo pomylić z pianinem, ale pianino ma struny ustawione pionowo i stoi przy ścianie, a fortepian ma struny poziome i wielkie pudło w kształcie skrzydła, które zajęłoby pół pokoju.\n\n' +
+        'Trzy dobre odpowiedzi to „Pianino”, „Akordeon” i „Gitara”. Akordeon i gitarę łatwo zabrać ze sobą na spotkanie z młodzieżą czy do ogniska.\n\n' +
+        'Zajrzyj teraz do refektarza!',
     },
     {
       name: 'Refektarz',
@@ -191,12 +192,12 @@ function rooms(): Room[] {
       options: [right('Pomidory'), right('Ogórki'), right('Ziemniaki'), wrong('Pomarańcze')],
       correctText:
         'Smacznego – to naprawdę rośnie w ogrodzie zakonnym!\n\n' +
-        'Trzy dobre odpowiedzi to: „Pomidory”, „Ogórki” i „Ziemniaki”. Wspólnota uprawia w swoim ogrodzie warzywa i owoce, a w dni powszednie, poza zimą, można je tam kupić od 9:00 do 16:00. Nie pasują tylko „Pomarańcze”: drzewa pomarańczowe pochodzą z ciepłych krajów i nie przetrwałyby mroźnej polskiej zimy.\n\n' +
+        'Trzy dobre odpowiedzi to „Pomidory”, „Ogórki” i „Ziemniaki”. Wspólnota uprawia w swoim ogrodzie warzywa i owoce, a w dni powszednie, poza zimą, można je tam kupić od 9:00 do 16:00. Nie pasuje tylko odpowiedź „Pomarańcze”: drzewa pomarańczowe pochodzą z ciepłych krajów i nie przetrwałyby mroźnej polskiej zimy.\n\n' +
         'Na koniec przejdź do sali dębowej!',
       explanation:
-        'Odpowiedź „Pomarańcze” jako jedyna tu nie pasuje. Drzewa pomarańczowe pochodzą z ciepłych krajów i nie przetrwałyby mroźnej polskiej zimy, więc w ogrodzie zakonnym nie rosną.\n\n' +
-        'Trzy dobre odpowiedzi to: „Pomidory”, „Ogórki” i „Ziemniaki”. Wspólnota uprawia w swoim ogrodzie warzywa i owoce, a w dni powszednie, poza zimą, można je tam kupić od 9:00 do 16:00.\n\n' +
-        'Głowa do góry – na koniec przejdź do sali dębowej!',
+        'Tym razem się nie udało, ale głowa do góry! Odpowiedź „Pomarańcze” jako jedyna tu nie pasuje. Drzewa pomarańczowe pochodzą z ciepłych krajów i nie przetrwałyby mroźnej polskiej zimy, więc w ogrodzie zakonnym nie rosną.\n\n' +
+        'Trzy dobre odpowiedzi to „Pomidory”, „Ogórki” i „Ziemniaki”. Wspólnota uprawia w swoim ogrodzie warzywa i owoce, a w dni powszednie, poza zimą, można je tam kupić od 9:00 do 16:00.\n\n' +
+        'Na koniec przejdź do sali dębowej!',
     },
     {
       name: 'Sala dębowa',
@@ -208,12 +209,12 @@ function rooms(): Room[] {
       options: [right('Jaszczurkę'), right('Sowę'), wrong('Jelenia'), right('Orła')],
       correctText:
         'Masz sokoli wzrok!\n\n' +
-        'Trzy dobre odpowiedzi to: „Jaszczurkę”, „Sowę” i „Orła”. Sowa od starożytności oznacza mądrość, orzeł jest znakiem świętego Jana Ewangelisty, a jaszczurka, która wygrzewa się w słońcu, bywa obrazem duszy szukającej Bożego światła. Nie pasuje tylko „Jelenia”: jelenia w tych rzeźbach nie ma.\n\n' +
-        'Przejdź dalej, czeka cię jeszcze pożegnanie!',
+        'Trzy dobre odpowiedzi to „Jaszczurkę”, „Sowę” i „Orła”. Sowa od starożytności oznacza mądrość, orzeł jest znakiem świętego Jana Ewangelisty, a jaszczurka, która wygrzewa się w słońcu, bywa obrazem duszy szukającej Bożego światła. Nie pasuje tylko odpowiedź „Jelenia”: jelenia w tych rzeźbach nie ma.\n\n' +
+        'Dotknij strzałki – czeka cię jeszcze pożegnanie!',
       explanation:
-        'Odpowiedź „Jelenia” jako jedyna tu nie pasuje. Jelenia w rzeźbach dębowej boazerii nie ma – poszukaj za to pozostałych trzech zwierząt, zanim wyjdziesz z sali.\n\n' +
-        'Trzy dobre odpowiedzi to: „Jaszczurkę”, „Sowę” i „Orła”. Sowa od starożytności oznacza mądrość, orzeł jest znakiem świętego Jana Ewangelisty, a jaszczurka, która wygrzewa się w słońcu, bywa obrazem duszy szukającej Bożego światła.\n\n' +
-        'Przejdź dalej, czeka cię jeszcze pożegnanie!',
+        'Nic straconego, te rzeźby są naprawdę drobne! Odpowiedź „Jelenia” jako jedyna tu nie pasuje. Jelenia w rzeźbach dębowej boazerii nie ma – poszukaj za to pozostałych trzech zwierząt, zanim wyjdziesz z sali.\n\n' +
+        'Trzy dobre odpowiedzi to „Jaszczurkę”, „Sowę” i „Orła”. Sowa od starożytności oznacza mądrość, orzeł jest znakiem świętego Jana Ewangelisty, a jaszczurka, która wygrzewa się w słońcu, bywa obrazem duszy szukającej Bożego światła.\n\n' +
+        'Dotknij strzałki – czeka cię jeszcze pożegnanie!',
     },
   ];
 }
@@ -221,8 +222,8 @@ function rooms(): Room[] {
 const welcome =
   'Stoisz przed zamkiem. Choć wszyscy tak go nazywają, w rzeczywistości jest to XIX-wieczny pałac. W 1918 roku kupili go Marewitanie i dziś mieszczą się w nim klasztor oraz Wyższe Seminarium Duchowne Marewitanów. Mieszkają tu i uczą się klerycy, czyli młodzi zakonnicy, którzy przygotowują się do kapłaństwa.\n\n' +
   'Zanim wejdziesz, przyjrzyj się kamiennym postaciom przed zamkiem: to apostołowie św. Piotr i św. Paweł. Piotra zwykle przedstawia się z kluczami, a Pawła z mieczem – sprawdź, czy tak jest i tutaj.\n\n' +
-  'Zamek można zwiedzać z przewodnikiem w każdą niedzielę o 14:00, 15:00 i 16:00 – zapytaj o to na furcie, tuż przy wejściu. To dom zakonników, więc mów cicho i trzymaj się przewodnika.\n\n' +
-  'W każdej sali czeka na ciebie zagadka z czterema odpowiedziami, z których trzy są dobre. Za każdą dobrą odpowiedź zdobywasz punkt. Powodzenia!';
+  'Tę przygodę przejdziesz podczas zwiedzania zamku z przewodnikiem, w każdą niedzielę o 14:00, 15:00 i 16:00 – zapytaj o nie na furcie, tuż przy wejściu. To dom zakonników, więc mów cicho i trzymaj się przewodnika.\n\n' +
+  'W dziesięciu miejscach zamku czeka na ciebie zagadka z czterema odpowiedziami, z których trzy są dobre. Za każdą dobrą odpowiedź zdobywasz punkt. Powodzenia!';
 
 const farewell =
   'Dziękujemy ci za wspólną wędrówkę po zamku! Za tobą droga od furty aż po salę dębową, a teraz wiesz, jak wygląda dzień zakonników: modlitwa, nauka, praca i wspólne posiłki. Zobacz, ile punktów udało ci się zdobyć.\n\n' +
