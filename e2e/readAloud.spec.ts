@@ -1,5 +1,6 @@
 // Reading aloud with a scripted speech engine put in place before the page loads: what the visitor sees
 // and hears, and what stops the voice.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 interface StubVoice {
@@ -173,6 +174,12 @@ test.describe('read aloud', () => {
       },
     ]);
     await page.screenshot({ path: test.info().outputPath('reading.png') });
+    const { violations } = await new AxeBuilder({ page }).include('[data-testid="step-text"]').analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
+    // Reachable and worked by keyboard too.
+    await stop(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(listen(page)).toBeFocused();
   });
 
   test('"Zatrzymaj" stops the voice and the mark', async ({ page }) => {
