@@ -321,7 +321,7 @@ const plain: readonly [RegExp, string][] = [
 ];
 
 const runOnWords = new Set(
-  'w we z ze o na do od po przy za przez dla u ku nad pod przed między i a oraz albo lub czy ani tylko to jak się'.split(
+  'w we z ze o na do od po przy za przez dla u ku nad pod przed między i a oraz albo lub czy ani tylko się'.split(
     ' ',
   ),
 );
