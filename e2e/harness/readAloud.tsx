@@ -8,6 +8,7 @@ import {
   armReadingOfStep,
   tripStepOwner,
 } from '../../src/widgets/readAloud_widget';
+import { palette, textStyles, withColor } from '../../src/theme/theme';
 import '../../src/theme/theme.css';
 
 const trips = generateTripItems();
@@ -27,7 +28,14 @@ function Step({ tripIndex, start }: { tripIndex: number; start: number }) {
       <div
         key={stepIndex}
         data-testid="step-text"
-        style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '0 16px 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
       >
         <ReadAloudControl owner={owner} blocks={blocks} withReadOn />
         {step.subtitle && (
@@ -35,22 +43,13 @@ function Step({ tripIndex, start }: { tripIndex: number; start: number }) {
             owner={owner}
             block={1}
             text={step.subtitle}
-            style={{ margin: '0 16px', textAlign: 'center', color: 'var(--caption-color)' }}
+            style={withColor(textStyles.bodyMedium, palette.captionColor)}
+            align="center"
+            className="harness-subtitle"
           />
         )}
-        <SpokenText
-          owner={owner}
-          block={0}
-          text={step.title}
-          as="h2"
-          style={{ margin: 16, fontSize: '1.625rem' }}
-        />
-        <SpokenText
-          owner={owner}
-          block={2}
-          text={blocks[blocks.length - 1]}
-          style={{ margin: 16, fontSize: '1.125rem', letterSpacing: '0.0675rem' }}
-        />
+        <SpokenText owner={owner} block={0} text={step.title} style={textStyles.displaySmall} as="h2" />
+        <SpokenText owner={owner} block={2} text={blocks[2]} style={textStyles.bodyLarge} maxLines={1000} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', margin: 16 }}>
         <button type="button" aria-label="Wstecz" onClick={() => go(step.prevStep)}>

@@ -1,5 +1,5 @@
 // The read-aloud control above a text ("Posłuchaj" / "Zatrzymaj", with "czytaj dalej" on trip steps), and
-// the text itself with the sentence being read marked.
+// the text itself, drawn as the standard text element, with the sentence being read marked.
 import {
   useEffect,
   useId,
@@ -8,11 +8,13 @@ import {
   useRef,
   useSyncExternalStore,
   type CSSProperties,
-  type ReactNode,
 } from 'react';
 import listenSvg from '@material-symbols/svg-400/rounded/volume_up.svg?raw';
 import stopSvg from '@material-symbols/svg-400/rounded/stop-fill.svg?raw';
 import { Icon } from '../statics/icon';
+import type { VelmorTextProps } from '../statics/velmorText';
+import velmorStyles from '../statics/velmorText.module.css';
+import { textStyleCss } from '../theme/theme';
 import { speechReader, type ReaderState } from '../platform/speech';
 import { sentenceRanges } from '../helper/speechText';
 import styles from './readAloud_widget.module.css';
@@ -91,19 +93,23 @@ export function ReadAloudControl({ owner, blocks, withReadOn = false, className 
   );
 }
 
-export interface SpokenTextProps {
+export interface SpokenTextProps extends VelmorTextProps {
   readonly owner: string;
   /** The position of this text in the control's `blocks`. */
   readonly block: number;
-  readonly text: string;
-  /** One element per paragraph (a text's paragraphs are split by a blank line). */
-  readonly as?: 'p' | 'h1' | 'h2' | 'h3' | 'div' | 'span';
-  readonly className?: string;
-  readonly style?: CSSProperties;
 }
 
-/** A shown text whose sentence being read is marked; without a position from the voice nothing is. */
-export function SpokenText({ owner, block, text, as: Tag = 'p', className, style }: SpokenTextProps) {
+/** A `VelmorText` whose sentence being read is marked; where the voice gives no position, nothing is. */
+export function SpokenText({
+  owner,
+  block,
+  text,
+  style,
+  align = 'left',
+  maxLines = 10,
+  as: Tag = 'p',
+  className,
+}: SpokenTextProps) {
   const state = useReaderState();
   const ranges = useMemo(() => sentenceRanges(text), [text]);
   const marked = state.owner === owner && state.block === block ? ranges[state.sentence] : undefined;
@@ -113,48 +119,27 @@ export function SpokenText({ owner, block, text, as: Tag = 'p', className, style
     if (marked) keepInView(markRef.current);
   }, [marked]);
 
-  const paragraphs: [number, number][] = [];
-  for (let start = 0; start <= text.length;) {
-    const brk = text.indexOf('\n\n', start);
-    const end = brk < 0 ? text.length : brk;
-    paragraphs.push([start, end]);
-    if (brk < 0) break;
-    start = brk + 2;
-  }
-
+  const css = {
+    ...textStyleCss(style),
+    textAlign: align,
+    WebkitLineClamp: maxLines,
+    lineClamp: maxLines,
+  } as CSSProperties;
   return (
-    <>
-      {paragraphs.map(([start, end]) => {
-        let body: ReactNode;
-        if (marked && marked.start >= start && marked.end <= end) {
-          body = (
-            <>
-              {lines(text.slice(start, marked.start))}
-              <mark ref={markRef} className={styles.mark}>
-                {lines(text.slice(marked.start, marked.end))}
-              </mark>
-              {lines(text.slice(marked.end, end))}
-            </>
-          );
-        } else body = lines(text.slice(start, end));
-        return (
-          <Tag key={start} className={className} style={style}>
-            {body}
-          </Tag>
-        );
-      })}
-    </>
+    <Tag className={className ? `${velmorStyles.text} ${className}` : velmorStyles.text} style={css}>
+      {marked ? (
+        <>
+          {text.slice(0, marked.start)}
+          <mark ref={markRef} className={styles.mark}>
+            {text.slice(marked.start, marked.end)}
+          </mark>
+          {text.slice(marked.end)}
+        </>
+      ) : (
+        text
+      )}
+    </Tag>
   );
-}
-
-function lines(text: string): ReactNode {
-  if (!text.includes('\n')) return text;
-  return text.split('\n').map((line, i) => (
-    <span key={i}>
-      {i > 0 && <br />}
-      {line}
-    </span>
-  ));
 }
 
 /** Scrolls the nearest scrolling ancestor just enough to show the marked sentence; never the page itself. */
