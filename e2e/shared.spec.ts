@@ -137,3 +137,226 @@ test.describe('navigation stack', () => {
     await expect(page.getByRole('heading', { name: 'Dom' })).toBeVisible();
   });
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function openNavigation(page: Page) {
+  await openHarness(page);
+  await page.evaluate(() => (window.harness.shared as Shared).navigation());
+  await expect(page.getByRole('heading', { name: 'Dom' })).toBeVisible();
+}
+
+/** The flight of `tag` once it is under way: its first and last box, and which originals are hidden. */
+async function flightOf(page: Page, tag: string) {
+  return page.evaluate(async (tag) => {
+    for (let frame = 0; frame < 60; frame++) {
+      const copy = document.querySelector<HTMLElement>(`[data-hero-flight="${tag}"]`);
+      const motion = copy?.getAnimations()[0];
+      if (copy && motion) {
+        motion.pause();
+        const end = Number(motion.effect!.getComputedTiming().endTime);
+        motion.currentTime = 0;
+        const start = copy.getBoundingClientRect().toJSON() as Box;
+        motion.currentTime = end - 0.01;
+        const last = copy.getBoundingClientRect().toJSON() as Box;
+        const others = [...copy.parentElement!.children].map((c) => (c as HTMLElement).dataset.heroFlight);
+        const hidden = [...document.querySelectorAll(`[data-hero-tag="${tag}"]`)].map(
+          (el) => getComputedStyle(el).visibility,
+        );
+        motion.currentTime = 0;
+        motion.play();
+        return { start, last, others, hidden };
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return null;
+  }, tag);
+}
+
+function expectSameBox(actual: Box, expected: Box) {
+  for (const key of ['x', 'y', 'width', 'height'] as const) expect(actual[key]).toBeCloseTo(expected[key], 0);
+}
+
+test.describe('navigation motion', () => {
+  test('a picture flies from its box below to the resting box above and back; no other tag flies', async ({
+    page,
+  }) => {
+    await openNavigation(page);
+    const heroBox = (route: string) =>
+      page
+        .locator(route)
+        .locator('[data-hero-tag="1"]')
+        .evaluate((el) => el.getBoundingClientRect().toJSON() as Box);
+    const homeBox = await heroBox('[role="tabpanel"]#karta-0');
+    await page.getByRole('button', { name: 'wybierz' }).click();
+    const out = await flightOf(page, '1');
+    expect(out).not.toBeNull();
+    // The tag held only in the hidden tab below, and the tag held by this page alone, do not fly.
+    expect(out!.others).toEqual(['1']);
+    expect(out!.hidden).toEqual(['hidden', 'hidden']);
+    await expect(page.getByRole('dialog', { name: 'Karty' })).toBeVisible();
+    await expect(page.locator('[data-hero-flight]')).toHaveCount(0);
+    const pageBox = await page
+      .locator('[data-hero-tag="1"]')
+      .last()
+      .evaluate((el) => el.getBoundingClientRect().toJSON() as Box);
+    expectSameBox(out!.start, homeBox);
+    expectSameBox(out!.last, pageBox);
+    expect(pageBox.width).toBe(400);
+
+    // Closing the sheet closes the page, and the picture flies back into its box.
+    await page.getByTestId('route-backdrop').click({ position: { x: 200, y: 40 } });
+    const back = await flightOf(page, '1');
+    expect(back).not.toBeNull();
+    expectSameBox(back!.start, pageBox);
+    expectSameBox(back!.last, homeBox);
+    await expect(page.getByRole('heading', { name: 'Dom' })).toBeVisible();
+    await expect(page.locator('[data-hero-flight]')).toHaveCount(0);
+    await expect(page.locator('[data-hero-flying]')).toHaveCount(0);
+  });
+
+  test('with reduced motion the page opens without a flight', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openNavigation(page);
+    await page.getByRole('button', { name: 'wybierz' }).click();
+    expect(await flightOf(page, '1')).toBeNull();
+    await expect(page.getByRole('dialog', { name: 'Karty' })).toBeVisible();
+  });
+
+  test('a closing sheet takes a second tap on its backdrop; focus goes into the sheet and back to its opener', async ({
+    page,
+  }) => {
+    await openNavigation(page);
+    const below = await page.getByRole('button', { name: 'pod spodem' }).boundingBox();
+    await page.getByRole('button', { name: 'sheet' }).click();
+    await expect(page.getByRole('dialog', { name: 'Arkusz' })).toBeFocused();
+    // Fully open, so that the first tap starts the whole closing motion.
+    await page.waitForTimeout(300);
+    const x = below!.x + below!.width / 2;
+    const y = below!.y + below!.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => window.harnessTaps)).toEqual([]);
+    await page.getByRole('button', { name: 'sheet' }).click();
+    await expect(page.getByRole('dialog', { name: 'Arkusz' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'sheet' })).toBeFocused();
+  });
+
+  test('a sheet dragged down closes past a quarter of its height or on a fling, and springs back otherwise', async ({
+    page,
+  }) => {
+    await openNavigation(page);
+    const cdp = await page.context().newCDPSession(page);
+    // Event times are set, so that the fling's speed does not hang on how fast the browser takes input.
+    const cases = [
+      { share: 0.15, ms: 400, closes: false },
+      { share: 0.4, ms: 400, closes: true },
+      { share: 0.15, ms: 40, closes: true },
+    ] as const;
+    for (const c of cases) {
+      await page.getByRole('button', { name: 'sheet' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Arkusz' });
+      await expect(sheet).toBeVisible();
+      await page.waitForTimeout(300);
+      const box = (await sheet.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y0 = box.y + 30;
+      const steps = 8;
+      const t0 = Date.now() / 1000;
+      const at = (i: number) => t0 + (c.ms * i) / steps / 1000;
+      const touch = (type: string, i: number, touchPoints: { x: number; y: number }[]) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type: type as 'touchStart',
+          touchPoints,
+          timestamp: at(i),
+        });
+      await touch('touchStart', 0, [{ x, y: y0 }]);
+      for (let i = 1; i <= steps; i++)
+        await touch('touchMove', i, [{ x, y: y0 + (box.height * c.share * i) / steps }]);
+      await touch('touchEnd', steps, []);
+      const label = `${c.share * 100} % in ${c.ms} ms`;
+      if (c.closes) {
+        await expect(page.getByRole('dialog'), label).toHaveCount(0);
+      } else {
+        await page.waitForTimeout(400);
+        await expect(sheet, label).toBeVisible();
+        expect((await sheet.boundingBox())!.y, label).toBeCloseTo(box.y, 0);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+    }
+  });
+
+  test('a back while a page slides in sends it back from where it is', async ({ page }) => {
+    await openNavigation(page);
+    // Timed in the page, so that the back comes while the slide is surely under way.
+    const lefts = await page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      [...document.querySelectorAll('button')].find((b) => b.textContent === 'page')!.click();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      const seen: number[] = [];
+      for (let i = 0; i < 20; i++) {
+        const heading = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'Strona 1');
+        if (!heading) break;
+        seen.push(heading.getBoundingClientRect().left);
+        await frame();
+      }
+      return seen;
+    });
+    expect(lefts.length).toBeGreaterThan(1);
+    // At rest the heading sits at the left margin; mid-slide it is well to the right.
+    expect(Math.min(...lefts)).toBeGreaterThan(40);
+    expect(lefts[lefts.length - 1]).toBeGreaterThan(lefts[0]);
+    await expect(page.getByRole('heading', { name: 'Strona 1' })).toHaveCount(0);
+  });
+
+  test('a route whose closing motion fails still closes; a held Escape closes one route', async ({
+    page,
+  }) => {
+    await openNavigation(page);
+    await page.getByRole('button', { name: 'page' }).click();
+    await page.getByRole('button', { name: 'sheet' }).click();
+    await expect(page.getByRole('dialog', { name: 'Arkusz' })).toBeVisible();
+    await page.keyboard.down('Escape');
+    await page.keyboard.down('Escape');
+    await page.keyboard.down('Escape');
+    await page.keyboard.up('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Strona 1' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'dialog' }).click();
+    await expect(page.getByRole('dialog', { name: 'Okno' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('route-shield').waitFor({ state: 'attached' });
+    await page.evaluate(() => document.getAnimations().forEach((a) => a.cancel()));
+    await expect(page.getByTestId('route-shield')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'home' }).click();
+    await expect(page.getByRole('heading', { name: 'Dom' })).toBeVisible();
+  });
+
+  test('what lies below a page is as it was after the page opened and closed', async ({ page }) => {
+    await openNavigation(page);
+    await page.getByRole('button', { name: 'licznik 0' }).click();
+    await page.getByRole('button', { name: 'licznik 1' }).click();
+    await page.getByText('Sekcja').click();
+    await page.getByTestId('lista').evaluate((el) => (el.scrollTop = 200));
+    await page.getByRole('button', { name: 'karta 0' }).click();
+    await page.getByRole('textbox', { name: 'Notatka' }).fill('przy grocie');
+    await page.getByRole('button', { name: 'karta 1' }).click();
+    await page.getByRole('button', { name: 'page' }).click();
+    await expect(page.getByRole('heading', { name: 'Strona 1' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Dom' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'licznik 2' })).toBeVisible();
+    await expect(page.locator('details')).toHaveAttribute('open', '');
+    expect(await page.getByTestId('lista').evaluate((el) => el.scrollTop)).toBe(200);
+    await page.getByRole('button', { name: 'karta 0' }).click();
+    await expect(page.getByRole('textbox', { name: 'Notatka' })).toHaveValue('przy grocie');
+  });
+});

@@ -1,6 +1,13 @@
 // The root: the theme is global CSS; here the route table and the navigator that shows it.
-import { useEffect, useState } from 'react';
-import { Navigator, NavigatorView, browserHistory, type Screen } from './platform/navigation';
+import {
+  Navigator,
+  NavigatorView,
+  browserHistory,
+  type HistoryPort,
+  type Screen,
+} from './platform/navigation';
+import { registry } from './platform/registry';
+import { TripStateController } from './controller/tripState_controller';
 import { HomePage } from './view/home_screen';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
@@ -8,20 +15,28 @@ export function routeTable(): ReadonlyMap<string, () => Screen> {
   return new Map<string, () => Screen>([['/', () => new HomePage()]]);
 }
 
-function createNavigator(): Navigator {
-  const table = routeTable();
-  const nav = new Navigator(table);
+/**
+ * The app's navigator, made once before the first render: home at the bottom, tied to the history, and
+ * the route named in the address (if any) above it.
+ */
+export function createAppNavigator(
+  table: ReadonlyMap<string, () => Screen> = routeTable(),
+  history: HistoryPort = browserHistory(),
+): Navigator {
+  const nav = new Navigator(table, {
+    // A trip left by the back action keeps its step; a route opened by address starts afresh.
+    beforeAddressRoute: () => {
+      if (registry.isRegistered(TripStateController)) registry.find(TripStateController).resetState();
+    },
+  });
   nav.start('/');
-  // Attaching lays the home page's entries at the page's own address, so the fragment is read first.
-  const named = decodeURIComponent(window.location.hash.replace(/^#/, ''));
-  nav.attachHistory(browserHistory());
-  // A named route in the address opens above the home page; anything else starts at home.
-  if (named !== '/' && table.has(named)) void nav.pushNamed(named);
+  // Read before attaching: the home page's entry is laid at the page's own address.
+  const named = history.fragment;
+  nav.attachHistory(history);
+  nav.openFromAddress(named);
   return nav;
 }
 
-export function MyApp() {
-  const [nav] = useState(createNavigator);
-  useEffect(() => () => nav.detachHistory(), [nav]);
+export function MyApp({ nav }: { nav: Navigator }) {
   return <NavigatorView nav={nav} />;
 }

@@ -1,30 +1,23 @@
-// Entry point: prepare the score store's home, then show the app.
+// Entry point: show the app at once; the score store's home follows when the private file system answers.
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './MyApp';
+import { MyApp, createAppNavigator } from './MyApp';
 import { getApplicationDocumentsDirectory } from './platform/documentsDirectory';
 import { setBoxStoreHome } from './platform/boxStore';
 import { registerSW } from 'virtual:pwa-register';
 import './theme/theme.css';
 
-async function main(): Promise<void> {
-  let home: FileSystemDirectoryHandle | null = null;
-  try {
-    home = await getApplicationDocumentsDirectory();
-  } catch (error) {
+// The first frame waits for nothing it does not show: the first box opening waits for the directory.
+void setBoxStoreHome(
+  getApplicationDocumentsDirectory().catch((error: unknown) => {
     // Without a private file system (some private modes) the guide still runs; scores then live in memory.
     console.error(error);
-  }
-  await setBoxStoreHome(home);
-  // Wait for the text face so the first frame is not drawn in a fallback font; never longer than a moment.
-  await Promise.race([
-    document.fonts.load('400 16px "Nunito Sans"', 'Zażółć gęślą jaźń'),
-    new Promise((resolve) => setTimeout(resolve, 500)),
-  ]).catch(() => undefined);
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element.');
-  createRoot(container).render(<MyApp />);
-  // Offline: the service worker precaches every asset and updates itself in the background.
-  if ('serviceWorker' in navigator) registerSW({ immediate: true });
-}
+    return null;
+  }),
+);
 
-void main();
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element.');
+createRoot(container).render(<MyApp nav={createAppNavigator()} />);
+
+// Offline: the service worker precaches every asset and updates itself in the background.
+if ('serviceWorker' in navigator) registerSW({ immediate: true });

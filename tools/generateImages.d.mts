@@ -3,14 +3,32 @@ export interface PictureEntry {
   readonly path: string;
   readonly scene: string;
   readonly note?: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly maxBytes?: number;
+  readonly transparent?: boolean;
   readonly [option: string]: unknown;
+}
+
+export interface IconEntry {
+  readonly file: string;
+  readonly size: number;
+  readonly logo: number;
 }
 
 export declare const WIDTH: number;
 export declare const HEIGHT: number;
 export declare const MAX_BYTES: number;
 export declare const PICTURES: readonly PictureEntry[];
+export declare const ICONS: readonly IconEntry[];
 
+export declare function sizeOf(entry: PictureEntry): [number, number];
+export declare function budgetOf(entry: PictureEntry): number;
 export declare function pictureSvg(entry: PictureEntry): string;
-export declare function renderSvg(svg: string, file: string): Promise<Buffer>;
+export declare function renderSvg(
+  svg: string,
+  file: string,
+  options?: Partial<PictureEntry>,
+): Promise<Buffer>;
 export declare function renderPicture(entry: PictureEntry): Promise<Buffer>;
+export declare function renderIcon(icon: IconEntry): Promise<Buffer>;

@@ -4,13 +4,13 @@ import { VelmorText } from '../../src/statics/velmorText';
 import { TextButton } from '../../src/statics/textButton';
 import { RoundedClipPath } from '../../src/helper/roundedClipPath';
 import { textStyles } from '../../src/theme/theme';
-import {
-  Navigator,
-  NavigatorView,
-  Screen,
-  browserHistory,
-  useNavigation,
-} from '../../src/platform/navigation';
+import { useState } from 'react';
+import { Hero, NavigatorView, Screen, useHistoryEntry, useNavigation } from '../../src/platform/navigation';
+import { KeepAliveWrapper } from '../../src/statics/keepAliveWrapper';
+import { registry } from '../../src/platform/registry';
+import { useObservable } from '../../src/platform/useObservable';
+import { TripStateController } from '../../src/controller/tripState_controller';
+import { createAppNavigator } from '../../src/MyApp';
 import '../../src/theme/theme.css';
 
 let root: Root | null = null;
@@ -35,9 +35,61 @@ function Buttons() {
 
 function Sheet() {
   return (
-    <div style={{ background: '#fff', padding: 16 }}>
+    <div style={{ background: '#fff', padding: 16, minHeight: 300 }}>
       <p>Arkusz</p>
       <Buttons />
+    </div>
+  );
+}
+
+/** A picture box: flat colour, so that nothing waits for a download. */
+function Picture({ tag, width, height }: { tag: string; width: number | string; height: number }) {
+  return (
+    <Hero tag={tag} style={{ width, height }}>
+      <div style={{ width: '100%', height: '100%', background: 'linear-gradient(#57766e, #96cbbd)' }} />
+    </Hero>
+  );
+}
+
+/** Home's state that a push and a pop above it must leave as it was. */
+function HomeState() {
+  const [tab, setTab] = useState(0);
+  const [count, setCount] = useState(0);
+  const [drawer, setDrawer] = useState(false);
+  useHistoryEntry(drawer, () => setDrawer(false));
+  const nav = useNavigation();
+  return (
+    <div>
+      <button onClick={() => setCount((c) => c + 1)}>licznik {count}</button>
+      <button onClick={() => setDrawer((d) => !d)}>szuflada</button>
+      {drawer && <nav aria-label="Szuflada">Szuflada otwarta</nav>}
+      <button onClick={() => setTab((t) => 1 - t)}>karta {tab}</button>
+      <button
+        onClick={() => {
+          void nav.push(new HeroPage());
+          void nav.showSheet(() => <Sheet />, { label: 'Karty' }).then(() => nav.pop());
+        }}
+      >
+        wybierz
+      </button>
+      <div style={{ position: 'relative', height: 120 }}>
+        <KeepAliveWrapper active={tab === 0} id="karta-0" label="Karta 0">
+          <Picture tag="1" width={120} height={90} />
+        </KeepAliveWrapper>
+        <KeepAliveWrapper active={tab === 1} id="karta-1" label="Karta 1">
+          <Picture tag="ukryty" width={120} height={90} />
+          <input aria-label="Notatka" />
+        </KeepAliveWrapper>
+      </div>
+      <details>
+        <summary>Sekcja</summary>
+        <p>Treść sekcji</p>
+      </details>
+      <ul data-testid="lista" style={{ height: 120, overflow: 'auto', margin: 0 }}>
+        {Array.from({ length: 40 }, (_, i) => (
+          <li key={i}>Wiersz {i}</li>
+        ))}
+      </ul>
     </div>
   );
 }
@@ -45,9 +97,13 @@ function Sheet() {
 class TestHome extends Screen {
   build() {
     return (
-      <div>
+      <div style={{ height: '100%', overflow: 'auto' }}>
         <h1>Dom</h1>
+        <button style={{ width: '100%', height: 200 }} onClick={() => window.harnessTaps.push('pod spodem')}>
+          pod spodem
+        </button>
         <Buttons />
+        <HomeState />
       </div>
     );
   }
@@ -66,6 +122,46 @@ class TestPage extends Screen {
     );
   }
 }
+
+/** The picture of tag "1" large at the top; "ukryty" is held in home's hidden tab, "sam" by nobody else. */
+class HeroPage extends Screen {
+  build() {
+    return (
+      <div>
+        <Picture tag="1" width="100%" height={320} />
+        <h1>Wybór</h1>
+        <Picture tag="ukryty" width={80} height={60} />
+        <Picture tag="sam" width={80} height={60} />
+        <button onClick={() => window.history.back()}>wstecz</button>
+      </div>
+    );
+  }
+}
+
+/** A trip-like route that shows the trip state's step and moves it on. */
+function TripSteps() {
+  const trip = registry.find(TripStateController);
+  const step = useObservable(trip.currentStep);
+  return (
+    <div>
+      <h1>Krok {step}</h1>
+      <button onClick={() => trip.gotoStepView(step + 1)}>dalej</button>
+    </div>
+  );
+}
+
+class TripLikePage extends Screen {
+  build() {
+    return <TripSteps />;
+  }
+}
+
+declare global {
+  interface Window {
+    harnessTaps: string[];
+  }
+}
+window.harnessTaps = [];
 
 window.harness.shared = {
   velmorText(text: string, maxLines: number, width: number) {
@@ -89,10 +185,16 @@ window.harness.shared = {
     const ctx = document.createElement('canvas').getContext('2d')!;
     return points.map(([x, y]) => ctx.isPointInPath(path, x + 0.5, y + 0.5));
   },
+  /** The app's navigator over a test route table with a trip-like named route. */
   navigation() {
-    const nav = new Navigator(new Map([['/', () => new TestHome()]]));
-    nav.start('/');
-    nav.attachHistory(browserHistory());
+    registry.put(new TripStateController());
+    const nav = createAppNavigator(
+      new Map<string, () => Screen>([
+        ['/', () => new TestHome()],
+        ['/trip', () => new TripLikePage()],
+        ['/wybor', () => new HeroPage()],
+      ]),
+    );
     mount(<NavigatorView nav={nav} />);
   },
 };

@@ -84,6 +84,9 @@ function HomeScreen() {
     });
     return () => nav.setBackGuard(null);
   }, [nav]);
+  // The guard's history entry exists only while it would take a back.
+  useEffect(() => nav.setGuardActive(selected !== 0), [nav, selected]);
+  useEffect(() => () => nav.setGuardActive(false), [nav]);
 
   const measure = useCallback(() => {
     const el = tabRefs.current[selected];

@@ -199,7 +199,7 @@ function castle(x, y) {
   out += pathEl(`M${x - 7},${front + 42} v-14 a7,7 0 0 1 14,0 v14 Z`, '#6B4A35');
   for (const dx of [-19, 13]) out += rect(x + dx, front + 6, 6, 12, '#6F8FA3', 'rx="3"');
   // towers
-  for (const side of [-1, 1]) out += tower(x + side * 126, y + 70, 28, 100, { wall, roof: '#3B4B50' });
+  for (const side of [-1, 1]) out += tower(x + side * 126, y + 70, 28, 128, { wall, roof });
   // the two stone apostles by the steps
   for (const dx of [-38, 38]) out += ellipse(x + dx + 3, front + 44, 6, 3, DARK, 'opacity="0.2"') + rect(x + dx - 3, front + 28, 6, 16, '#C8C3B6', 'rx="3"') + circle(x + dx, front + 26, 3.5, '#D3CEC2');
   return out;
@@ -369,6 +369,13 @@ function pondTop(p, { cx, cy, rx, ry }) {
   return out;
 }
 
+// The youth house's flat roof carries a row of solar panels.
+function solarPanels(x, y) {
+  let out = '';
+  for (let i = 0; i < 6; i++) out += rect(x - 66 + i * 23, y, 18, 26, '#3F5A78', 'rx="1.5"') + line(x - 66 + i * 23, y + 13, x - 48 + i * 23, y + 13, '#6F8FA3', 1);
+  return out;
+}
+
 function benchTop(x, y, vertical = false) {
   return vertical ? rect(x - 3, y - 10, 6, 20, '#8A6A4E', 'rx="2"') : rect(x - 10, y - 3, 20, 6, '#8A6A4E', 'rx="2"');
 }
@@ -488,7 +495,7 @@ export function groundsMap(p) {
   const [nx, ny] = landmarkAt('novitiate');
   const drawn = [
     [chy, parishChurch(chx, chy)],
-    [qy, building(qx, qy, 170, 56, 34, { wall: '#E9E4D8', roof: '#7C858A', hip: false, windows: 10, rows: 2 })],
+    [qy, building(qx, qy, 170, 56, 34, { wall: '#E9E4D8', roof: '#7C858A', hip: false, windows: 10, rows: 2 }) + solarPanels(qx, qy - 45)],
     [CASTLE_Y, castle(CASTLE_X, CASTLE_Y)],
     [ny, building(nx, ny, 70, 46, 26, { wall: '#F2E4CC', roof: '#A8664A', windows: 3 })],
     [GAZEBO_Y, gazeboTop(GAZEBO_X, GAZEBO_Y)],

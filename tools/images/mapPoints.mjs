@@ -63,7 +63,7 @@ function youthHouse(p, env) {
 }
 
 // The parish church: a brick front with a tall tower and spire, a pointed portal and a round window.
-function parishChurch(p, env) {
+export function parishChurch(p, env) {
   const brick = env.tone('#B5654A');
   const stone = env.tone('#EFE6D4');
   const dark = darken(brick, 0.18);

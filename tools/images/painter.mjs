@@ -113,6 +113,13 @@ export class Painter {
     return `url(#${id})`;
   }
 
+  // White in the mask keeps, black cuts a hole: windows through a solid silhouette.
+  mask(body) {
+    const id = `m${this.ids++}`;
+    this.defs.push(`<mask id="${id}">${body}</mask>`);
+    return `url(#${id})`;
+  }
+
   blur(deviation) {
     const id = `f${this.ids++}`;
     this.defs.push(

@@ -3,6 +3,7 @@ import { balustradeScene, basketScene, bigChapel, bookshelfScene, breviaryScene,
 import { apostlesScene, beechScene, carPark, castleFront, chapelScene, clericsScene, emblemScene, gazeboScene, grottoPlaque, grottoScene, hydrantScene, hydrantSignScene, lilyScene, oakLeafScene, oakScene, obeliskPlaque, obeliskScene, parkGate, parkOverview, pondScene, rosaryScene, seminaryDoor, seminaryScene, statueScene, walkScene } from './park.mjs';
 import { founderScene, gardenMap, mazeSquare, mazeView, philosopherScene, SYMBOLS, symbolScene } from './philosophers.mjs';
 import { groundsMap, MAP_SIZE } from './grounds.mjs';
+import { churchMedallion, compassBackground, cupScene, logoScene, teamEmblem } from './emblems.mjs';
 import { gardenScene, novitiateScene, parishChurchScene, youthHouseScene } from './mapPoints.mjs';
 import { crossMap, STATION_LOOKS, stationScene, wayOfCrossCover } from './wayOfCross.mjs';
 
@@ -16,6 +17,7 @@ export const SCENES = {
   stoleDrawer, chapelRoom, breviaryScene, tabernacleScene, stoneCorridor, portraitsRow, bigChapel, choirLoft,
   organPipes, parlour, instrumentsScene, pianoScene, refectory, vegetablesScene, basketScene, oakHall, panelsScene,
   groundsMap, novitiateScene, youthHouseScene, gardenScene, parishChurchScene,
+  logoScene, cupScene, churchMedallion, teamEmblem, compassBackground,
 };
 
 const two = (i) => String(i).padStart(2, '0');
@@ -23,7 +25,15 @@ const PHILOSOPHER_TIMES = ['morning', 'afternoon', 'noon', 'evening', 'overcast'
 
 export const PICTURES = [
   // the map tab's plan of the grounds, at one picture pixel per map pixel
-  { path: 'hmk_map.png', scene: 'groundsMap', width: MAP_SIZE, height: MAP_SIZE, maxBytes: 600 * 1024, quality: 30, dither: 0, note: 'plan of the grounds with every point where its marker stands' },
+  { path: 'hmk_map.png', scene: 'groundsMap', width: MAP_SIZE, height: MAP_SIZE, maxBytes: 600 * 1024, quality: 50, dither: 0, note: 'plan of the grounds with every point where its marker stands' },
+
+  // the home page's ground, the drawer's logo, the achievements cup, the Mass times' church, the authors;
+  // a picture drawn at a fifth of its size on screen is made five times as large as it appears
+  { path: 'background_compass_v3.jpg', scene: 'compassBackground', width: 900, height: 1600, quality: 70, note: 'a pale compass rose' },
+  { path: 'icons/hmk_logo_white_transparent.png', scene: 'logoScene', width: 384, height: 384, transparent: true, dither: 0, note: 'the house in white, for a green circle' },
+  { path: 'icons/winner_cup.png', scene: 'cupScene', width: 240, height: 240, transparent: true, note: 'a gold cup, 48 across on screen' },
+  { path: 'icons/kosciol_wilgno_circular.png', scene: 'churchMedallion', width: 500, height: 500, transparent: true, note: 'the parish church in a round frame, 100 across on screen' },
+  { path: 'rvx_team_white.png', scene: 'teamEmblem', width: 960, height: 480, dither: 0, note: 'the authors\u2019 emblem in white on green' },
 
   // the map's points; points 4 and 5 show their trips' own pictures
   { path: 'map01/mapItem_01.png', scene: 'castleFront', time: 'afternoon', season: 'summer', note: 'the castle, now seminary and monastery' },

@@ -10,28 +10,49 @@ export { BoxFormatError } from './frame';
 export { BoxStore } from './store';
 
 let store = new BoxStore(new MemoryFiles());
+/** Settles once the home set last is in place; box openings wait for it. */
+let homeReady: Promise<void> = Promise.resolve();
+/** Bumped by every change of backend, so that a home arriving late does not undo a later one. */
+let generation = 0;
 
-/** Makes `dir` the store's home; null keeps every box in memory only. */
-export async function setBoxStoreHome(dir: FileSystemDirectoryHandle | null): Promise<void> {
-  if (!dir) {
-    setBoxStoreFiles(new MemoryFiles());
-    return;
-  }
-  // Without this the browser may evict the scores under storage pressure; a refusal changes nothing here.
-  void navigator.storage?.persist?.();
-  const files = await OpfsFiles.start(dir);
-  if (!files)
-    console.error('This browser cannot write to its private file system; scores last until the page closes.');
-  setBoxStoreFiles(files ?? new MemoryFiles());
+/**
+ * Makes `dir` the store's home; null keeps every box in memory only. The directory may still be on its
+ * way: boxes opened meanwhile wait for it, and a look-up that fails leaves them in memory.
+ */
+export function setBoxStoreHome(
+  dir: FileSystemDirectoryHandle | null | Promise<FileSystemDirectoryHandle | null>,
+): Promise<void> {
+  const mine = ++generation;
+  const ready = (async () => {
+    const handle = await Promise.resolve(dir).catch(() => null);
+    if (mine !== generation) return;
+    if (!handle) {
+      setBoxStoreFiles(new MemoryFiles());
+      return;
+    }
+    // Without this the browser may evict the scores under storage pressure; a refusal changes nothing here.
+    void navigator.storage?.persist?.();
+    const files = await OpfsFiles.start(handle).catch(() => null);
+    if (mine !== generation) return;
+    if (!files)
+      console.error(
+        'This browser cannot write to its private file system; scores last until the page closes.',
+      );
+    setBoxStoreFiles(files ?? new MemoryFiles());
+  })();
+  homeReady = ready;
+  return ready;
 }
 
 /** Puts the store on `files`: for tests and tools, which bring their own backend. */
 export function setBoxStoreFiles(files: BoxFileSystem, options?: BoxStoreOptions): BoxStore {
+  generation++;
   store = new BoxStore(files, options);
   return store;
 }
 
-/** The open box `name`, opened from its files on first use. */
-export function openBox(name: string): ReturnType<BoxStore['openBox']> {
+/** The open box `name`, opened from its files on first use, once the store's home is known. */
+export async function openBox(name: string): ReturnType<BoxStore['openBox']> {
+  await homeReady;
   return store.openBox(name);
 }

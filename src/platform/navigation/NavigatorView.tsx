@@ -1,6 +1,20 @@
-// Renders the route stack: each route above the last, the ones below inert, with enter and exit motion.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+// Renders the route stack: each route above the last, the ones below inert, with enter and exit motion,
+// picture flights between pages, drag-down on sheets and focus that follows the top route.
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import type { Navigator, Route } from './navigator';
+import { flyPictures, type Flight } from './flight';
+import { useSheetDrag } from './sheetDrag';
 import styles from './navigation.module.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -20,8 +34,8 @@ export function useRoute(): RouteInfo {
 }
 
 /**
- * A local layer of the current page (an open drawer) that the system back action closes first. While
- * `active`, a back calls `onBack` instead of closing the route.
+ * A local layer of the current page (an open drawer) that holds one history entry while `active`; the
+ * system back action calls `onBack` instead of closing the route.
  */
 export function useHistoryEntry(active: boolean, onBack: () => void): void {
   const nav = useNavigation();
@@ -44,117 +58,219 @@ export function useNavigation(): Navigator {
 /** The default page transition. */
 export const pageTransitionMs = 300;
 
+/** With reduced motion, routes fade in and out this fast and pictures do not fly. */
+const reducedFadeMs = 120;
+
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-type Frames = { el: Keyframe[]; backdrop?: Keyframe[]; duration: number };
+const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
 
-const enterFrames: Record<Route['kind'], Frames> = {
-  page: {
-    el: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
-    duration: pageTransitionMs,
-  },
-  sheet: {
-    el: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
-    backdrop: [{ opacity: 0 }, { opacity: 1 }],
-    duration: pageTransitionMs,
-  },
-  dialog: {
-    el: [
-      { opacity: 0, transform: 'scale(0.92)' },
-      { opacity: 1, transform: 'scale(1)' },
-    ],
-    backdrop: [{ opacity: 0 }, { opacity: 1 }],
-    duration: 200,
-  },
+/** The rendered elements of each route, for flights and focus; one per navigator view. */
+interface Frames {
+  readonly bodies: Map<number, HTMLElement>;
+  readonly flightLayer: RefObject<HTMLDivElement | null>;
+}
+
+function restingFrames(kind: Route['kind'], offsetPx: number): Keyframe[] {
+  if (kind === 'page') return [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
+  if (kind === 'sheet')
+    return [{ transform: 'translateY(100%)' }, { transform: `translateY(${offsetPx}px)` }];
+  return [
+    { opacity: 0, transform: 'scale(0.92)' },
+    { opacity: 1, transform: 'scale(1)' },
+  ];
+}
+
+function canAnimate(el: Element | null): el is HTMLElement {
+  return !!el && typeof (el as HTMLElement).animate === 'function';
+}
+
+/** Starts the route's own motion; with `entering` false it leaves from where it is (a dragged sheet). */
+function routeMotion(
+  body: HTMLElement,
+  backdrop: HTMLElement | null,
+  kind: Route['kind'],
+  entering: boolean,
+  ms: number,
+  reduce: boolean,
+  offsetPx: number,
+): Animation[] {
+  const timing: KeyframeAnimationOptions = {
+    duration: reduce ? reducedFadeMs : ms,
+    easing: entering ? ease : easeIn,
+    fill: entering ? 'none' : 'forwards',
+  };
+  const order = <T,>(frames: T[]) => (entering ? frames : [...frames].reverse());
+  const frames = reduce ? [{ opacity: 0 }, { opacity: 1 }] : restingFrames(kind, offsetPx);
+  const animations = [body.animate(order(frames), timing)];
+  if (canAnimate(backdrop)) {
+    const from = backdrop.style.opacity === '' ? 1 : Number(backdrop.style.opacity);
+    animations.push(backdrop.animate(order([{ opacity: 0 }, { opacity: from }]), timing));
+  }
+  return animations;
+}
+
+const absorb = (event: { preventDefault(): void; stopPropagation(): void }) => {
+  event.preventDefault();
+  event.stopPropagation();
 };
 
-function RouteFrame({ route, isTop, nav }: { route: Route; isTop: boolean; nav: Navigator }) {
+interface FrameProps {
+  route: Route;
+  isTop: boolean;
+  nav: Navigator;
+  frames: Frames;
+}
+
+const RouteFrame = memo(function RouteFrame({ route, isTop, nav, frames }: FrameProps) {
+  // The route's content is built once; a change of the stack does not build it again.
+  const [content] = useState(() => route.build());
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const backdropRef = useRef<HTMLDivElement | null>(null);
+  const animations = useRef<Animation[]>([]);
+  const flights = useRef<Flight[]>([]);
+  const token = useRef(0);
+  const dragOffset = useRef(0);
+  const { id, kind, phase, options, flightFrom, flightTo } = route;
 
   useLayoutEffect(() => {
-    if (route.phase === 'shown') return;
-    const el = bodyRef.current;
-    const frames = enterFrames[route.kind];
-    const exiting = route.phase === 'exiting';
-    const done = () => (exiting ? nav.finishExit(route.id) : nav.finishEnter(route.id));
-    if (!el || typeof el.animate !== 'function' || reducedMotion()) {
-      done();
+    const body = bodyRef.current;
+    if (body) frames.bodies.set(id, body);
+    return () => {
+      frames.bodies.delete(id);
+    };
+  }, [frames, id]);
+
+  useLayoutEffect(() => {
+    if (phase === 'shown') return;
+    const body = bodyRef.current;
+    const entering = phase === 'entering';
+    const mine = ++token.current;
+    const finish = () => {
+      if (token.current !== mine) return;
+      token.current++;
+      if (entering) nav.finishEnter(id);
+      else nav.finishExit(id);
+    };
+    if (!canAnimate(body)) {
+      finish();
       return;
     }
-    const timing: KeyframeAnimationOptions = {
-      duration: frames.duration,
-      easing: exiting ? 'cubic-bezier(0.42, 0, 1, 1)' : 'cubic-bezier(0.25, 0.1, 0.25, 1)',
-      direction: exiting ? 'reverse' : 'normal',
-      fill: 'forwards',
-    };
-    const animations = [el.animate(frames.el, timing)];
-    if (frames.backdrop && backdropRef.current)
-      animations.push(backdropRef.current.animate(frames.backdrop, timing));
-    let cancelled = false;
-    void Promise.all(animations.map((a) => a.finished)).then(
-      () => {
-        if (!cancelled) done();
-      },
-      () => {},
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [route.phase, route.kind, route.id, nav]);
+    const reduce = reducedMotion();
+    const ms = entering ? options.enterMs : options.exitMs;
+    const running = animations.current.filter((a) => a.playState === 'running');
+    if (!entering && running.length > 0) {
+      // Closed while still opening: run the opening backwards from where it is.
+      for (const a of running) a.reverse();
+      for (const f of flights.current) f.reverse();
+    } else {
+      for (const f of flights.current) f.land();
+      flights.current = [];
+      const layer = frames.flightLayer.current;
+      const partnerId = entering ? flightFrom : flightTo;
+      const partner = partnerId === null ? undefined : frames.bodies.get(partnerId);
+      if (!reduce && layer && partner) {
+        // Measured before this route starts to move, so an opening page gives its resting boxes.
+        flights.current = entering
+          ? flyPictures(partner, body, layer, ms, ease)
+          : flyPictures(body, partner, layer, ms, easeIn);
+      }
+      const offset = entering ? 0 : dragOffset.current;
+      animations.current = routeMotion(body, backdropRef.current, kind, entering, ms, reduce, offset);
+      body.style.transform = '';
+      if (backdropRef.current) backdropRef.current.style.opacity = '';
+    }
+    // A failed or stalled animation still finishes its route, so no invisible route stays over the live one.
+    const timer = setTimeout(finish, (reduce ? reducedFadeMs : ms) + 250);
+    void Promise.all(animations.current.map((a) => a.finished)).then(finish, finish);
+    return () => clearTimeout(timer);
+  }, [phase, id, kind, nav, options, flightFrom, flightTo, frames]);
 
-  useEffect(() => {
-    if (isTop && route.phase === 'entering') bodyRef.current?.focus({ preventScroll: true });
-  }, [isTop, route.phase]);
+  useEffect(
+    () => () => {
+      for (const f of flights.current) f.land();
+    },
+    [],
+  );
 
-  const inactive = !isTop;
-  const dismiss = () => {
-    if (route.options.dismissible && isTop) nav.pop();
-  };
+  const exiting = phase === 'exiting';
+  const live = isTop && !exiting;
 
-  const info = { id: route.id, kind: route.kind, phase: route.phase };
-  if (route.kind === 'page') {
+  useSheetDrag(bodyRef, backdropRef, options.dragToDismiss && live && phase === 'shown', (offsetPx) => {
+    dragOffset.current = offsetPx;
+    nav.pop();
+  });
+
+  const info = useMemo<RouteInfo>(() => ({ id, kind, phase }), [id, kind, phase]);
+  const inactive = !live;
+  const shield = exiting && (
+    <div className={styles.shield} onPointerDown={absorb} onClick={absorb} data-testid="route-shield" />
+  );
+
+  if (kind === 'page') {
     return (
-      <div
-        ref={bodyRef}
-        className={styles.page}
-        inert={inactive}
-        aria-hidden={inactive || undefined}
-        tabIndex={-1}
-        data-route={route.name ?? undefined}
-      >
-        <RouteContext.Provider value={info}>{route.build()}</RouteContext.Provider>
+      <div className={styles.layer}>
+        <div
+          ref={bodyRef}
+          className={styles.page}
+          inert={inactive}
+          aria-hidden={inactive || undefined}
+          tabIndex={-1}
+          data-route={route.name ?? undefined}
+        >
+          <RouteContext.Provider value={info}>{content}</RouteContext.Provider>
+        </div>
+        {shield}
       </div>
     );
   }
+  const dismiss = () => {
+    if (options.dismissible && live) nav.pop();
+  };
+  const bodyClass =
+    kind === 'dialog'
+      ? styles.dialog
+      : options.fullHeight
+        ? `${styles.sheet} ${styles.fullHeight}`
+        : styles.sheet;
   return (
-    <div className={styles.overlay} inert={inactive} aria-hidden={inactive || undefined}>
-      <div ref={backdropRef} className={styles.backdrop} onClick={dismiss} data-testid="route-backdrop" />
-      <div
-        ref={bodyRef}
-        className={route.kind === 'sheet' ? styles.sheet : styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-label={route.options.label}
-        tabIndex={-1}
-      >
-        <RouteContext.Provider value={info}>{route.build()}</RouteContext.Provider>
+    <div className={styles.layer}>
+      <div className={styles.overlay} inert={inactive} aria-hidden={inactive || undefined}>
+        <div ref={backdropRef} className={styles.backdrop} onClick={dismiss} data-testid="route-backdrop" />
+        <div
+          ref={bodyRef}
+          className={bodyClass}
+          role="dialog"
+          aria-modal="true"
+          aria-label={options.label}
+          tabIndex={-1}
+        >
+          <RouteContext.Provider value={info}>{content}</RouteContext.Provider>
+        </div>
       </div>
+      {shield}
     </div>
   );
+});
+
+function focusable(el: unknown): el is HTMLElement {
+  return typeof HTMLElement !== 'undefined' && el instanceof HTMLElement && el.isConnected;
 }
 
 export function NavigatorView({ nav }: { nav: Navigator }) {
   const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+  const flightLayer = useRef<HTMLDivElement | null>(null);
+  const [frames] = useState<Frames>(() => ({ bodies: new Map(), flightLayer }));
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) {
-        event.preventDefault();
-        nav.systemBack();
-      }
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      // A held key closes one route, not the whole stack.
+      if (!event.repeat) nav.systemBack();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -163,13 +279,34 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
   let topId = -1;
   for (const r of routes) if (r.phase !== 'exiting') topId = r.id;
 
+  // Focus goes into a route that opens, and back to the control that opened a route that closes.
+  const shownTop = useRef(topId);
+  useLayoutEffect(() => {
+    const before = shownTop.current;
+    shownTop.current = topId;
+    if (before === topId) return;
+    const topBody = frames.bodies.get(topId);
+    if (topId > before) {
+      topBody?.focus({ preventScroll: true });
+      return;
+    }
+    // The lowest of the closing routes is the one opened from the new top.
+    const opener = routes.find((r) => r.id > topId && r.phase === 'exiting')?.opener;
+    if (focusable(opener) && topBody?.contains(opener) && !opener.closest('[inert]')) {
+      opener.focus({ preventScroll: true });
+    } else {
+      topBody?.focus({ preventScroll: true });
+    }
+  }, [routes, topId, frames]);
+
   return (
     <NavigatorContext.Provider value={nav}>
       <div className={styles.stack}>
         {routes.map((route) => (
-          <RouteFrame key={route.id} route={route} isTop={route.id === topId} nav={nav} />
+          <RouteFrame key={route.id} route={route} isTop={route.id === topId} nav={nav} frames={frames} />
         ))}
       </div>
+      <div ref={flightLayer} className={styles.flights} aria-hidden="true" />
     </NavigatorContext.Provider>
   );
 }

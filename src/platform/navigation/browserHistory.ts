@@ -2,11 +2,18 @@
 import type { HistoryPort } from './navigator';
 
 export function browserHistory(win: Window = window): HistoryPort {
-  // Pushed routes keep the page's own address unless they are named; a reload then starts at home.
+  // Entries without a named route keep the page's own address, so that a reload there starts at home.
   const base = () => win.location.pathname + win.location.search;
   return {
     get state() {
       return win.history.state as unknown;
+    },
+    get fragment() {
+      try {
+        return decodeURIComponent(win.location.hash.replace(/^#/, ''));
+      } catch {
+        return win.location.hash.replace(/^#/, '');
+      }
     },
     pushState: (state, url) => win.history.pushState(state, '', url || base()),
     replaceState: (state, url) => win.history.replaceState(state, '', url || base()),

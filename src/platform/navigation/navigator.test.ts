@@ -29,6 +29,9 @@ class FakeHistory implements HistoryPort {
   get state() {
     return this.entries[this.index].state;
   }
+  get fragment() {
+    return this.entries[this.index].url.split('#')[1] ?? '';
+  }
   pushState(state: unknown, url = '') {
     this.entries = this.entries.slice(0, this.index + 1);
     this.entries.push({ state, url });
@@ -45,11 +48,23 @@ class FakeHistory implements HistoryPort {
         return;
       }
       this.index = Math.min(target, this.entries.length - 1);
-      for (const l of this.listeners) l(this.state);
+      this.fire();
     }, 0);
   }
   back() {
     this.go(-1);
+  }
+  /** What typing `#name` into the address does: a new entry without state, then popstate. */
+  typeFragment(name: string) {
+    this.pushState(null, `#${name}`);
+    this.fire();
+  }
+  /** Entries above the current one that a back would reach before leaving. */
+  get below() {
+    return this.index;
+  }
+  private fire() {
+    for (const l of this.listeners) l(this.state);
   }
   onPopState(listener: (state: unknown) => void) {
     this.listeners.add(listener);
@@ -59,10 +74,15 @@ class FakeHistory implements HistoryPort {
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
-function setup() {
-  const nav = new Navigator(new Map([['/', () => new Home()]]));
+function setup(history = new FakeHistory(), options: { onAddress?: (name: string) => void } = {}) {
+  const nav = new Navigator(
+    new Map<string, () => Screen>([
+      ['/', () => new Home()],
+      ['/a', () => new PageA(7)],
+    ]),
+    { beforeAddressRoute: options.onAddress },
+  );
   nav.start('/');
-  const history = new FakeHistory();
   nav.attachHistory(history);
   /** Finishes every enter and exit animation at once. */
   const settle = () => {
@@ -75,7 +95,7 @@ function setup() {
   return { nav, history, settle, kinds };
 }
 
-describe('Navigator', () => {
+describe('the stack', () => {
   test('a push of the class already on top is ignored; another class stacks', () => {
     const { nav, kinds } = setup();
     void nav.push(new PageA(1));
@@ -102,66 +122,186 @@ describe('Navigator', () => {
     expect(kinds()).toEqual(['Home']);
   });
 
-  test('popUntil("/") closes a page, a sheet and a dialog together and keeps history in step', async () => {
-    const { nav, history, kinds } = setup();
+  test('routes that do not change keep their object across pushes and pops', () => {
+    const { nav, settle } = setup();
+    const home = nav.routes[0];
+    void nav.push(new PageA());
+    settle();
+    const page = nav.routes[1];
+    void nav.showDialog(() => null);
+    nav.pop();
+    settle();
+    expect(nav.routes).toEqual([home, page]);
+    expect(nav.routes[0]).toBe(home);
+    expect(nav.routes[1]).toBe(page);
+  });
+
+  test('each kind opens and closes with its own lengths unless told otherwise', () => {
+    const { nav } = setup();
     void nav.push(new PageA());
     void nav.showSheet(() => null);
     void nav.showDialog(() => null);
-    expect(kinds()).toEqual(['Home', 'PageA', 'sheet', 'dialog']);
-    nav.popUntil('/');
-    expect(kinds()).toEqual(['Home']);
-    await tick();
-    // Back at the home page's guard entry: a push then replaces the closed routes' entries.
-    expect(history.state).toMatchObject({ velmorDepth: 0, guard: true });
-    void nav.push(new PageB());
-    expect(history.entries).toHaveLength(3);
+    void nav.showSheet(() => null, { enterMs: 400, fullHeight: true, dragToDismiss: false });
+    expect(
+      nav.routes
+        .slice(1)
+        .map(({ kind, options: o }) => [kind, o.enterMs, o.exitMs, o.fullHeight, o.dragToDismiss]),
+    ).toEqual([
+      ['page', 300, 300, false, false],
+      ['sheet', 250, 200, false, true],
+      ['dialog', 200, 200, false, false],
+      ['sheet', 400, 200, true, false],
+    ]);
   });
 
-  test("the browser's back closes the top route and a programmatic pop is not closed twice", async () => {
-    const { nav, history, kinds } = setup();
+  test('pictures fly between the page pushed and the page below it, and back only from the top page', () => {
+    const { nav, settle } = setup();
+    const home = nav.routes[0].id;
     void nav.push(new PageA());
-    void nav.showDialog(() => null);
-    history.back();
-    await tick();
-    expect(kinds()).toEqual(['Home', 'PageA']);
-    nav.pop();
-    await tick();
-    expect(kinds()).toEqual(['Home']);
-    expect(history.index).toBe(1);
-  });
-
-  test('a back on the home page asks the guard: handled keeps the app open, refused leaves it', async () => {
-    const { nav, history } = setup();
-    let tab = 2;
-    nav.setBackGuard(() => {
-      if (tab === 0) return false;
-      tab = 0;
-      return true;
-    });
-    history.back();
-    await tick();
-    expect(tab).toBe(0);
-    expect(history.left).toBe(false);
-    expect(history.state).toMatchObject({ guard: true });
-    history.back();
-    await tick();
-    await tick();
-    expect(history.left).toBe(true);
+    void nav.showSheet(() => null);
+    const [, page, sheet] = nav.routes;
+    expect([page.flightFrom, sheet.flightFrom]).toEqual([home, null]);
+    settle();
+    void nav.push(new PageB());
+    settle();
+    nav.popUntil('/');
+    // Only the page that was seen flies its pictures home; the one under the sheet does not.
+    expect(nav.routes.map((r) => r.flightTo)).toEqual([null, null, null, home]);
   });
 
   test('pushNamed builds the route from the table and popUntil finds it by name', () => {
-    const nav = new Navigator(
-      new Map<string, () => Screen>([
-        ['/', () => new Home()],
-        ['/a', () => new PageA(7)],
-      ]),
-    );
-    nav.start('/');
+    const { nav } = setup();
     void nav.pushNamed('/a');
     void nav.push(new PageB());
     expect((nav.liveRoutes[1].screen as PageA).n).toBe(7);
     nav.popUntil('/a');
     expect(nav.top?.name).toBe('/a');
     expect(() => nav.pushNamed('/nope')).toThrow(/nope/);
+  });
+});
+
+describe('history in step with the stack', () => {
+  test('each route takes one entry; back closes the top one; a pop in code is not closed twice', async () => {
+    const { nav, history, kinds } = setup();
+    void nav.push(new PageA());
+    void nav.showDialog(() => null);
+    expect(history.below).toBe(2);
+    history.back();
+    await tick();
+    expect(kinds()).toEqual(['Home', 'PageA']);
+    nav.pop();
+    await tick();
+    expect(kinds()).toEqual(['Home']);
+    expect(history.below).toBe(0);
+    nav.popUntil('/');
+    void nav.push(new PageA());
+    void nav.showSheet(() => null);
+    nav.popUntil('/');
+    await tick();
+    expect(history.below).toBe(0);
+    // A forward step cannot bring a closed route back: it is undone.
+    history.go(1);
+    await tick();
+    await tick();
+    expect([history.below, kinds()]).toEqual([0, ['Home']]);
+  });
+
+  test('the guard has an entry exactly while it is active; a back it handles uses it up', async () => {
+    const { nav, history } = setup();
+    let tab = 0;
+    nav.setBackGuard(() => {
+      if (tab === 0) return false;
+      tab = 0;
+      return true;
+    });
+    expect(history.below).toBe(0);
+    tab = 2;
+    nav.setGuardActive(true);
+    expect(history.below).toBe(1);
+    history.back();
+    await tick();
+    expect([tab, history.left, history.below]).toEqual([0, false, 0]);
+    nav.setGuardActive(false);
+    history.back();
+    await tick();
+    expect(history.left).toBe(true);
+  });
+
+  test('a guard that turns inactive takes its entry away, and routes stack above an active one', async () => {
+    const { nav, history, kinds } = setup();
+    nav.setBackGuard(() => true);
+    nav.setGuardActive(true);
+    nav.setGuardActive(false);
+    await tick();
+    expect(history.below).toBe(0);
+    nav.setGuardActive(true);
+    void nav.push(new PageA());
+    expect(history.below).toBe(2);
+    history.back();
+    await tick();
+    expect([kinds(), history.below]).toEqual([['Home'], 1]);
+  });
+
+  test.each([
+    ['a named route', '/a', ['Home', 'PageA'], 1, ['/a']],
+    ['an unknown fragment', 'kontakt', ['Home'], 0, []],
+    ['the home route', '/', ['Home'], 0, []],
+  ] as const)('a fragment typed into the running app: %s', async (_, fragment, stack, below, resets) => {
+    const reset: string[] = [];
+    const { nav, history, kinds } = setup(undefined, { onAddress: (name) => reset.push(name) });
+    let guardAsked = false;
+    nav.setBackGuard(() => (guardAsked = true));
+    history.typeFragment(fragment);
+    await tick();
+    expect([kinds(), history.below, reset, guardAsked]).toEqual([stack, below, resets, false]);
+    if (below === 0) return;
+    // Its entry is the route's own: one back closes it and the app stays.
+    history.back();
+    await tick();
+    expect([kinds(), history.below, history.left]).toEqual([['Home'], 0, false]);
+  });
+
+  test('after a reload with routes open, the entries of the earlier load are stepped back over and replaced', async () => {
+    const earlier = setup();
+    void earlier.nav.push(new PageA());
+    void earlier.nav.showSheet(() => null);
+    earlier.nav.detachHistory();
+    const history = earlier.history;
+    const before = history.entries.length;
+    // The reloaded page starts at home, at the same entry.
+    const { nav } = setup(history);
+    await tick();
+    expect(history.below).toBe(0);
+    void nav.pushNamed('/a');
+    expect(history.entries).toHaveLength(before - 1);
+    history.back();
+    await tick();
+    history.back();
+    await tick();
+    expect(history.left).toBe(true);
+  });
+
+  test('a local layer takes one entry: back calls it instead of closing a route, in the order things opened', async () => {
+    const { nav, history, kinds } = setup();
+    const calls: string[] = [];
+    let removeLayer = () => {};
+    removeLayer = nav.addLocalLayer(() => {
+      calls.push('drawer');
+      removeLayer();
+    });
+    void nav.showDialog(() => null);
+    expect(history.below).toBe(2);
+    history.back();
+    await tick();
+    expect([kinds(), calls]).toEqual([['Home'], []]);
+    history.back();
+    await tick();
+    expect([calls, history.below, history.left]).toEqual([['drawer'], 0, false]);
+    // Closed by its own control, the layer gives its entry back.
+    const remove = nav.addLocalLayer(() => calls.push('again'));
+    expect(history.below).toBe(1);
+    remove();
+    await tick();
+    expect([history.below, calls]).toEqual([0, ['drawer']]);
   });
 });

@@ -1,0 +1,133 @@
+// The committed pictures: every one the generator lists is on disk, whole, at its size and within its budget,
+// and the pictures the screens name are there at the sizes the screens draw them.
+import sharp from 'sharp';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, test } from 'vitest';
+import { ICONS, PICTURES, budgetOf, sizeOf } from './generateImages.mjs';
+
+const imageDir = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+const iconDir = fileURLToPath(new URL('../public/icons/', import.meta.url));
+
+const signatures = {
+  png: { head: '89504e470d0a1a0a', tail: (b: Buffer) => b.subarray(-8, -4).toString('latin1') === 'IEND' },
+  jpg: { head: 'ffd8ff', tail: (b: Buffer) => b.subarray(-2).toString('hex') === 'ffd9' },
+} as const;
+
+function checkWhole(file: string, bytes: Buffer) {
+  const kind = signatures[file.endsWith('.png') ? 'png' : 'jpg'];
+  expect(bytes.subarray(0, kind.head.length / 2).toString('hex')).toBe(kind.head);
+  expect(kind.tail(bytes)).toBe(true);
+}
+
+const KB = 1024;
+// What the screens draw: [path, width, height, budget, keeps transparency]. The cup and the church are drawn
+// at a fifth of their pixel size, so they are made five times as large as on screen (48 and 100 across).
+const named = [
+  ['hmk_map.png', 1600, 1600, 600 * KB, false],
+  ...Array.from({ length: 12 }, (_, i) => {
+    const path = `map01/mapItem_${String(i + 1).padStart(2, '0')}.${i === 10 ? 'jpg' : 'png'}`;
+    return [path, 800, 534, 80 * KB, false] as const;
+  }),
+  ['background_compass_v3.jpg', 900, 1600, 80 * KB, false],
+  ['icons/hmk_logo_white_transparent.png', 384, 384, 16 * KB, true],
+  ['icons/winner_cup.png', 240, 240, 16 * KB, true],
+  ['icons/kosciol_wilgno_circular.png', 500, 500, 40 * KB, true],
+  ['rvx_team_white.png', 960, 480, 40 * KB, false],
+] as const;
+
+describe('pictures in the generator table', () => {
+  test.each(PICTURES.map((e) => [e.path, e] as const))(
+    '%s is whole, at its size and within its budget',
+    async (path, entry) => {
+      const bytes = readFileSync(imageDir + path);
+      checkWhole(path, bytes);
+      expect(bytes.length).toBeLessThanOrEqual(budgetOf(entry));
+      const meta = await sharp(bytes).metadata();
+      expect([meta.width, meta.height]).toEqual(sizeOf(entry));
+    },
+  );
+
+  test.each(named)(
+    '%s is listed at %i × %i, within %i bytes, transparency %s',
+    async (path, width, height, budget, alpha) => {
+      const entry = PICTURES.find((e) => e.path === path);
+      expect(entry, `${path} is missing from the table`).toBeDefined();
+      const bytes = readFileSync(imageDir + path);
+      const meta = await sharp(bytes).metadata();
+      expect([meta.width, meta.height, meta.hasAlpha]).toEqual([width, height, alpha]);
+      expect(bytes.length).toBeLessThanOrEqual(budget);
+    },
+  );
+});
+
+describe('app icons', () => {
+  test.each(ICONS.map((i) => [i.file, i] as const))(
+    '%s is an opaque square PNG of its size',
+    async (file, icon) => {
+      const bytes = readFileSync(iconDir + file);
+      checkWhole(file, bytes);
+      const meta = await sharp(bytes).metadata();
+      expect([meta.width, meta.height, meta.hasAlpha]).toEqual([icon.size, icon.size, false]);
+    },
+  );
+
+  test('the home screen gets the sizes it asks for', () => {
+    expect(ICONS.map((i) => [i.file, i.size])).toEqual([
+      ['icon-192.png', 192],
+      ['icon-512.png', 512],
+      ['icon-maskable-512.png', 512],
+      ['apple-touch-icon.png', 180],
+    ]);
+  });
+
+  // A launcher may cut the maskable icon to any shape that keeps the circle of 0.4 of its size round the middle.
+  test('the maskable icon keeps its light logo inside the safe circle', async () => {
+    const { data, info } = await sharp(iconDir + 'icon-maskable-512.png')
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let light = 0;
+    let outside = 0;
+    for (let y = 0; y < info.height; y++) {
+      for (let x = 0; x < info.width; x++) {
+        const i = (y * info.width + x) * info.channels;
+        if (data[i] + data[i + 1] + data[i + 2] < 600) continue;
+        light++;
+        if (Math.hypot(x + 0.5 - info.width / 2, y + 0.5 - info.height / 2) > 0.4 * info.width) outside++;
+      }
+    }
+    expect(light).toBeGreaterThan(info.width * info.height * 0.05);
+    expect(outside).toBe(0);
+  });
+});
+
+describe('pictures laid over colour', () => {
+  // The drawer shows the logo in a green circle: anything not white, or a filled corner, would show as a blot.
+  test('the logo is white wherever it is not transparent, and clear at its corners', async () => {
+    const { data, info } = await sharp(imageDir + 'icons/hmk_logo_white_transparent.png')
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let drawn = 0;
+    let tinted = 0;
+    for (let i = 0; i < data.length; i += info.channels) {
+      if (data[i + 3] < 128) continue;
+      drawn++;
+      if (Math.min(data[i], data[i + 1], data[i + 2]) < 236) tinted++;
+    }
+    expect(drawn).toBeGreaterThan(info.width * info.height * 0.1);
+    expect(tinted).toBe(0);
+    expect(data[3]).toBe(0);
+    expect(data[data.length - 1]).toBe(0);
+  });
+
+  test('the church picture is round: clear at the corners, filled in the middle', async () => {
+    const { data, info } = await sharp(imageDir + 'icons/kosciol_wilgno_circular.png')
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const alphaAt = (x: number, y: number) => data[(y * info.width + x) * info.channels + 3];
+    const far = info.width - 1;
+    expect([alphaAt(0, 0), alphaAt(far, 0), alphaAt(0, far), alphaAt(far, far)]).toEqual([0, 0, 0, 0]);
+    expect(alphaAt(info.width >> 1, info.height >> 1)).toBe(255);
+    expect(alphaAt(info.width >> 1, 2)).toBe(0);
+  });
+});
