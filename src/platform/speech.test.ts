@@ -119,6 +119,15 @@ describe('reading', () => {
     expect(spoken).toHaveLength(3);
   });
 
+  test('a network voice gets one sentence at a time', () => {
+    const { reader, spoken } = setup([voice('network', 'pl-PL', false)]);
+    reader.read('step 4', [title]);
+    spoken[0].onend?.({ charIndex: 0 });
+    spoken[1].onboundary?.({ charIndex: 4 });
+    expect(spoken.map((u) => u.text)).toEqual(['Stacja czwarta.', 'Pan Jezus spotyka swoją Matkę.']);
+    expect(reader.state).toMatchObject({ block: 0, sentence: 1 });
+  });
+
   test('a new reading cancels the old one, and the old one’s late events change nothing', () => {
     const { reader, spoken, cancels } = setup();
     reader.read('step 4', [title, text]);

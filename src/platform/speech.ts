@@ -37,6 +37,13 @@ export function choosePolishVoice(
   );
 }
 
+function bySentence(p: Passage): Passage[] {
+  return p.sentences.map((s, i) => ({
+    text: p.text.slice(s.at, p.sentences[i + 1]?.at ?? p.text.length).trim(),
+    sentences: [{ at: 0, index: s.index }],
+  }));
+}
+
 interface Queued {
   readonly block: number;
   readonly passage: Passage;
@@ -82,7 +89,11 @@ export class SpeechReader {
     const { synth } = this._env;
     this._cancelEngine();
     if (!synth || !this._voice) return;
-    this._queue = blocks.flatMap((text, block) => passages(text).map((passage) => ({ block, passage })));
+    // A network voice may fall silent in the middle of a long utterance: it is handed one sentence at a time.
+    const cut = this._voice.localService ? (p: Passage) => [p] : bySentence;
+    this._queue = blocks.flatMap((text, block) =>
+      passages(text).flatMap((p) => cut(p).map((passage) => ({ block, passage }))),
+    );
     if (this._queue.length === 0) return;
     this._set({ owner, block: -1, sentence: -1 });
     this._speakNext();
