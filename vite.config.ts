@@ -1,17 +1,38 @@
 /// <reference types="vitest/config" />
 // Build, dev server and unit-test settings.
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy, metaContentSecurityPolicy } from './tools/contentSecurityPolicy.ts';
+
+// Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
+// injects inline code, so it runs without one.
+function securityPolicyMeta(): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${metaContentSecurityPolicy}" />`;
+  return {
+    name: 'security-policy-meta',
+    apply: 'build',
+    // Right after the charset, before anything the policy governs.
+    transformIndexHtml(html, { filename }) {
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html))
+        throw new Error(`${filename} has no <meta charset> to place the policy after.`);
+      return html.replace(charset, (found) => `${found}\n    ${meta}`);
+    },
+  };
+}
 
 // `--mode e2e` also builds the browser-test harness pages, which the app itself never links to.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
+    securityPolicyMeta(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until every tab of the old one is gone: code that loads later in a run
+      // (the map, the trip page) must come from the version that is running, offline too.
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: 'velmor.zpt',
@@ -31,13 +52,15 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,webmanifest}'],
+        // Everything the build emits: pictures, the map, fonts and every lazily loaded chunk.
+        globPatterns: ['**/*'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
-        // The first visit is often the only one with a network: take control at once.
+        // The first visit is often the only one with a network: its worker takes control at once. An
+        // update never skips waiting, so it activates at the next start, when no old tab is left.
         clientsClaim: true,
+        skipWaiting: false,
         inlineWorkboxRuntime: true,
-        skipWaiting: true,
       },
     }),
   ],
@@ -46,6 +69,13 @@ export default defineConfig(({ mode }) => ({
     alias: { 'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)) },
   },
   worker: { format: 'es' },
+  preview: {
+    headers: {
+      'Content-Security-Policy': contentSecurityPolicy,
+      'Referrer-Policy': 'no-referrer',
+      'X-Content-Type-Options': 'nosniff',
+    },
+  },
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -16,6 +16,26 @@ test.describe('app start', () => {
     await expect(page.getByTestId('tab-pill')).toHaveCSS('background-color', 'rgb(87, 118, 110)');
   });
 
+  test("fetches each of the two font faces once, from the page's own preload", async ({ page }) => {
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.woff2'))
+        .map((e) => [
+          new URL(e.name).pathname.replace(/-[\w-]{8}\.woff2$/, ''),
+          (e as PerformanceResourceTiming).initiatorType,
+        ])
+        .sort();
+    });
+    expect(fonts).toEqual([
+      ['/assets/nunito-sans-latin-ext-wght-normal', 'link'],
+      ['/assets/nunito-sans-latin-wght-normal', 'link'],
+    ]);
+  });
+
   test('keeps the light theme when the system is dark', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('./');
@@ -49,6 +69,41 @@ test.describe('app start', () => {
     await expect(page.getByRole('tab', { name: 'Informacje' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('as the first entry of its tab: back on Informacje selects Start, and on Start the app keeps no entry of its own', async ({
+    page,
+  }) => {
+    // A new tab or an installed app: nothing lies before the app in its history.
+    await page.goto('./');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.resetNavigationHistory');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(1);
+    await page.getByRole('tab', { name: 'Informacje' }).click();
+    await expect(page.getByRole('heading', { name: 'Informacje', level: 1 })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    // Nowhere further back to go: the app is still there and on Start.
+    expect(await page.goBack()).toBeNull();
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('after a reload on another tab, one back on Start returns to the page visited before', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await page.goto('./');
+    await page.getByRole('tab', { name: 'Informacje' }).click();
+    await expect(page.getByRole('heading', { name: 'Informacje', level: 1 })).toBeVisible();
+    await page.reload();
     await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');

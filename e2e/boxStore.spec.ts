@@ -1,5 +1,6 @@
-// The score store in Chromium's private file system: persistence, the bytes on disk, and the lock.
+// The score store in Chromium's private file system: persistence, the bytes on disk, and two tabs.
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { crc32 } from 'node:zlib';
 import type { BoxStoreHarness } from './harness/boxStore';
 
@@ -23,13 +24,16 @@ function frame(key: string): number[] {
   return [...body, sum & 0xff, (sum >>> 8) & 0xff, (sum >>> 16) & 0xff, sum >>> 24];
 }
 
+// Steps run on the harness object itself; the page's policy allows no code built from strings.
 const store = (page: Page) => ({
-  run: <T>(step: (h: BoxStoreHarness) => T | Promise<T>) =>
-    page.evaluate((source) => {
-      const h = window.harness.boxStore as BoxStoreHarness;
-      return (new Function('h', `return (${source})(h);`) as (h: BoxStoreHarness) => T)(h);
-    }, step.toString()),
+  run: async <T>(step: (h: BoxStoreHarness) => T | Promise<T>): Promise<T> => {
+    const harness = await page.evaluateHandle(() => window.harness.boxStore as BoxStoreHarness);
+    return (await harness.evaluate(step)) as T;
+  },
 });
+
+const held = 1;
+const elsewhere = 2;
 
 test.beforeEach(async ({ page }) => {
   await openHarness(page);
@@ -104,25 +108,62 @@ test('the 61st superseded frame compacts the data file in place', async ({ page 
   expect(await s.run((h) => h.scores())).toMatchObject({ tripScore: 3 });
 });
 
-test('a second tab cannot open a held box and says so on its console, while the first keeps working', async ({
+test('a second tab takes the boxes over with the scores; the first waits, takes them back, and nothing is lost', async ({
   page,
   context,
 }) => {
   const first = store(page);
-  await first.run((h) => h.reloadState());
+  await first.run(async (h) => {
+    await h.reloadState();
+    await h.incrementTripScore('01');
+    await h.incrementAnswerScore('01', 4);
+  });
 
+  const secondPage = await context.newPage();
+  await openHarness(secondPage);
+  const second = store(secondPage);
+  await second.run((h) => h.reloadState());
+  expect(await second.run((h) => h.scores())).toEqual({ answerScore: 1, tripScore: 1 });
+  expect(await first.run((h) => h.access())).toBe(elsewhere);
+
+  // The first tab's write waits while the second one writes; only then does it reach the file.
+  await first.run((h) => {
+    void h.incrementTripScore('03');
+  });
+  await second.run((h) => h.incrementTripScore('02'));
+  expect((await second.run((h) => h.files()))['tripscore.box']).toEqual([...frame('01'), ...frame('02')]);
+
+  await first.run((h) => h.claim());
+  await expect.poll(() => first.run((h) => h.scores())).toEqual({ answerScore: 1, tripScore: 3 });
+  expect(await second.run((h) => h.access())).toBe(elsewhere);
+  expect(await first.run((h) => h.access())).toBe(held);
+  const files = await first.run((h) => h.files());
+  expect(files['tripscore.box']).toEqual([...frame('01'), ...frame('02'), ...frame('03')]);
+  expect(files['answerscore.box']).toEqual(frame('01_4'));
+});
+
+test('the app in the older tab says it is open elsewhere and takes the boxes back with one tap', async ({
+  page,
+  context,
+}) => {
+  const notice = (p: Page) => p.getByRole('dialog', { name: 'Przewodnik jest otwarty w innej karcie' });
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
   const second = await context.newPage();
-  const errors: string[] = [];
-  second.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
-  await openHarness(second);
-  await store(second).run((h) => h.reloadInBackground());
-  await expect
-    .poll(() => errors)
-    .toEqual([expect.stringContaining('answerscore.box is held by another tab')]);
-  expect(errors[0]).toMatch(/^NoModificationAllowedError/);
-  expect(await store(second).run((h) => h.scores())).toEqual({ answerScore: 0, tripScore: 0 });
+  await second.goto('./');
+  await expect(second.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
 
-  await first.run((h) => h.incrementTripScore('03'));
-  expect(await first.run((h) => h.scores())).toEqual({ answerScore: 0, tripScore: 1 });
-  expect((await first.run((h) => h.files()))['tripscore.box']).toEqual(frame('03'));
+  await expect(notice(page)).toBeVisible();
+  await expect(notice(second)).toBeHidden();
+  // The notice is modal: the stale page below cannot be used, and Escape does not dismiss it.
+  await page.keyboard.press('Escape');
+  await expect(notice(page)).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag22aa']).analyze();
+  expect(violations).toEqual([]);
+
+  await notice(page).getByRole('button', { name: 'Korzystaj tutaj' }).click();
+  await expect(notice(page)).toBeHidden();
+  await expect(notice(second)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Mapa' })).toBeEnabled();
+  await second.screenshot({ path: test.info().outputPath('notice.png') });
 });

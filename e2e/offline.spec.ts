@@ -1,13 +1,57 @@
 // The guide keeps working in the park without any network once it has been opened.
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
+import { argbToCss, palette } from '../src/theme/theme';
+import type { BoxStoreHarness } from './harness/boxStore';
 
 test.use({ serviceWorkers: 'allow' });
 
 // A server of this test's own, so that it can be switched off while the browser stays open.
 const basePort = Number(process.env.E2E_PORT ?? 4174);
+const buildDir = `.e2e-build/${basePort}`;
 
-async function startServer(port: number, origin: string): Promise<ChildProcess> {
+/** Every file of a build, as paths relative to its root. */
+function builtFiles(root = buildDir, dir = root): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? builtFiles(root, join(dir, entry.name))
+      : [relative(root, join(dir, entry.name)).split('\\').join('/')],
+  );
+}
+
+/**
+ * The next version of the build in `to`, as a deploy would bring it: every script under a new hashed
+ * name (the old ones gone from the server), and every file without a hash in its name given a new
+ * revision, so the next worker fetches it afresh.
+ */
+function nextVersion(from: string, to: string): void {
+  cpSync(from, to, { recursive: true });
+  const scripts = builtFiles(to).filter((path) => path.startsWith('assets/') && path.endsWith('.js'));
+  const renamed = new Map(
+    scripts.map((path) => [basename(path), basename(path).replace(/\.js$/, '-next.js')]),
+  );
+  for (const path of builtFiles(to)) {
+    if (!/\.(js|html|css|webmanifest)$/.test(path)) continue;
+    let text = readFileSync(join(to, path), 'utf8');
+    for (const [old, next] of renamed) text = text.split(old).join(next);
+    if (path === 'sw.js') text = text.replace(/revision:"([0-9a-f]+)"/g, 'revision:"$1next"');
+    writeFileSync(join(to, path), text);
+  }
+  for (const path of scripts) renameSync(join(to, path), join(to, path.replace(/\.js$/, '-next.js')));
+}
+
+/** Width and height from a PNG's header, or null when the bytes are not a PNG. */
+async function pngSize(request: APIRequestContext, url: string): Promise<[number, number] | null> {
+  const response = await request.get(url);
+  if (!response.ok()) return null;
+  const bytes = await response.body();
+  if (bytes.subarray(1, 4).toString('latin1') !== 'PNG') return null;
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+async function startServer(port: number, origin: string, dir = buildDir): Promise<ChildProcess> {
   const server = spawn(
     'npx',
     [
@@ -15,7 +59,7 @@ async function startServer(port: number, origin: string): Promise<ChildProcess> 
       'preview',
       '--bypass-lock',
       '--outDir',
-      `.e2e-build/${basePort}`,
+      dir,
       '--host',
       '127.0.0.1',
       '--port',
@@ -81,4 +125,163 @@ test('after the first visit the guide, its font and its pictures load with the s
     };
   });
   expect(offline).toEqual({ picture: true, map: true, manifest: true, font: true });
+});
+
+test('the first visit precaches every file of the build and says once, quietly, that the guide works offline', async ({
+  page,
+}) => {
+  await page.goto('./');
+  const sign = page.getByRole('status').getByText('Przewodnik działa już bez internetu.');
+  await expect(sign).toBeVisible({ timeout: 20_000 });
+  const cached = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname.slice(1));
+      }
+    }
+    return paths;
+  });
+  // The worker itself is the one file that is fetched, not cached.
+  const expected = builtFiles().filter((path) => path !== 'sw.js');
+  expect(expected).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
+  expect(expected.filter((path) => !cached.includes(path))).toEqual([]);
+
+  await sign.click();
+  await expect(sign).toBeHidden();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(page.getByRole('status')).toBeEmpty();
+});
+
+test('the manifest installs the guide under its name and colours, with icons of the sizes it states', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await page.goto('./');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestUrl = new URL(href!, baseURL).href;
+  const manifest = (await (await request.get(manifestUrl)).json()) as {
+    name: string;
+    lang: string;
+    description: string;
+    theme_color: string;
+    background_color: string;
+    display: string;
+    icons: { src: string; sizes: string; purpose?: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'velmor.zpt',
+    lang: 'pl',
+    display: 'standalone',
+    theme_color: argbToCss(palette.primaryColor),
+    background_color: argbToCss(palette.backgroundColor),
+  });
+  expect(manifest.description).toMatch(/^Przewodnik /);
+  const icons = await Promise.all(
+    manifest.icons.map(async (icon) => ({
+      purpose: icon.purpose ?? 'any',
+      sizes: icon.sizes,
+      served: (await pngSize(request, new URL(icon.src, manifestUrl).href))?.join('x') ?? 'missing',
+    })),
+  );
+  for (const icon of icons) expect(icon.served, JSON.stringify(icon)).toBe(icon.sizes);
+  expect(icons.map(({ purpose, sizes }) => `${purpose} ${sizes}`).sort()).toEqual([
+    'any 192x192',
+    'any 512x512',
+    'maskable 512x512',
+  ]);
+  const touch = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  const touchSize = await pngSize(request, new URL(touch!, baseURL).href);
+  expect(touchSize?.[0]).toBeGreaterThanOrEqual(180);
+  expect(touchSize?.[0]).toBe(touchSize?.[1]);
+});
+
+test('a new version waits for the next start: the running guide keeps its own code offline, scores stay', async ({
+  page,
+  context,
+}, info) => {
+  test.setTimeout(90_000);
+  const port = basePort + 110 + info.parallelIndex;
+  const origin = `http://127.0.0.1:${port}/`;
+  const versions = join('test-results', `update-${port}`);
+  rmSync(versions, { recursive: true, force: true });
+  const first = join(versions, 'first');
+  const next = join(versions, 'next');
+  cpSync(buildDir, first, { recursive: true });
+  nextVersion(first, next);
+  const entryScript = () => page.locator('script[type="module"]').getAttribute('src');
+
+  let server = await startServer(port, origin, first);
+  try {
+    await page.goto(`${origin}e2e/harness/index.html`);
+    await page.waitForFunction(() => 'boxStore' in (window.harness ?? {}));
+    await page.evaluate(async () => {
+      const h = window.harness.boxStore as BoxStoreHarness;
+      await h.start();
+      await h.reloadState();
+      await h.incrementTripScore('01');
+    });
+    await page.goto(origin);
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
+      .toBe(true);
+    expect(await entryScript()).not.toContain('-next');
+  } finally {
+    stopServer(server);
+  }
+
+  // The next version is deployed; the running guide finds it and installs it in the background.
+  server = await startServer(port, origin, next);
+  try {
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect
+      .poll(
+        () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe('installed');
+  } finally {
+    stopServer(server);
+  }
+
+  // Offline, the running guide still gets every file of its own version, which the server no longer has.
+  await context.setOffline(true);
+  const own = builtFiles(first).filter((path) => /\.(js|css|html)$/.test(path) && path !== 'sw.js');
+  const served = await page.evaluate(
+    (paths) =>
+      Promise.all(
+        paths.map(async (path) => {
+          const response = await fetch(path);
+          return response.ok ? await response.text() : `status ${response.status}`;
+        }),
+      ),
+    own,
+  );
+  for (const [i, path] of own.entries())
+    expect(served[i], path).toBe(readFileSync(join(first, path), 'utf8'));
+  await page.getByRole('tab', { name: 'Mapa' }).click();
+  await expect(page.getByRole('heading', { name: 'Mapka klasztoru' })).toBeVisible();
+  expect(await entryScript()).not.toContain('-next');
+
+  // The next start, still offline, runs the new version with the scores kept.
+  await page.close();
+  const restarted = await context.newPage();
+  await restarted.goto(origin);
+  await expect(restarted.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+  expect(await restarted.locator('script[type="module"]').getAttribute('src')).toContain('-next');
+  await restarted.goto(`${origin}e2e/harness/index.html`);
+  await restarted.waitForFunction(() => 'boxStore' in (window.harness ?? {}));
+  const scores = await restarted.evaluate(async () => {
+    const h = window.harness.boxStore as BoxStoreHarness;
+    await h.start();
+    await h.reloadState();
+    return h.scores();
+  });
+  expect(scores).toEqual({ answerScore: 0, tripScore: 1 });
 });

@@ -360,3 +360,72 @@ test.describe('navigation motion', () => {
     await expect(page.getByRole('textbox', { name: 'Notatka' })).toHaveValue('przy grocie');
   });
 });
+
+test.describe('navigation history', () => {
+  test('a fragment typed into the running app opens its route, and back returns home with the app still open', async ({
+    page,
+  }) => {
+    await openNavigation(page);
+    await page.evaluate(() => (location.hash = '#/wybor'));
+    await expect(page.getByRole('heading', { name: 'Wybór' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Dom' })).toBeVisible();
+    await expect(page).toHaveURL(/e2e\/harness\/index\.html$/);
+  });
+
+  test('a named route opened from the address after a trip was left mid-way starts the trip from its beginning', async ({
+    page,
+  }) => {
+    await openNavigation(page);
+    await page.evaluate(() => (location.hash = '#/trip'));
+    await expect(page.getByRole('heading', { name: 'Krok 0' })).toBeVisible();
+    for (const step of [1, 2, 3]) {
+      await page.getByRole('button', { name: 'dalej' }).click();
+      await expect(page.getByRole('heading', { name: `Krok ${step}` })).toBeVisible();
+    }
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Dom' })).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/trip'));
+    await expect(page.getByRole('heading', { name: 'Krok 0' })).toBeVisible();
+  });
+
+  test('after a reload with routes open, the stale entries are replaced: one back at home leaves', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await openNavigation(page);
+    await page.getByRole('button', { name: 'page' }).click();
+    await expect(page.getByRole('heading', { name: 'Strona 1' })).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/trip'));
+    await expect(page.getByRole('heading', { name: 'Krok 0' })).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+    await page.reload();
+    await page.waitForFunction(() => 'shared' in (window.harness ?? {}));
+    await page.evaluate(() => (window.harness.shared as Shared).navigation());
+    // The route named in the address opens again, right above home; the unnamed page does not.
+    await expect(page.getByRole('heading', { name: 'Krok 0' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Strona 1' })).toHaveCount(0);
+    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(entries);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Dom' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('an open drawer takes one entry: back and Escape close it, not the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openNavigation(page);
+    const drawer = page.getByRole('navigation', { name: 'Szuflada' });
+    await page.getByRole('button', { name: 'szuflada' }).click();
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await page.getByRole('button', { name: 'szuflada' }).click();
+    await expect(drawer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Dom' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});

@@ -9,6 +9,7 @@ import {
 import { registry } from './platform/registry';
 import { TripStateController } from './controller/tripState_controller';
 import { HomePage } from './view/home_screen';
+import { AppNotice } from './widgets/appNotice_widget';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -38,5 +39,10 @@ export function createAppNavigator(
 }
 
 export function MyApp({ nav }: { nav: Navigator }) {
-  return <NavigatorView nav={nav} />;
+  return (
+    <>
+      <NavigatorView nav={nav} />
+      <AppNotice />
+    </>
+  );
 }

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp, createAppNavigator } from './MyApp';
 import { getApplicationDocumentsDirectory } from './platform/documentsDirectory';
 import { setBoxStoreHome } from './platform/boxStore';
-import { registerSW } from 'virtual:pwa-register';
+import { registerServiceWorker } from './platform/serviceWorker';
 import './theme/theme.css';
 
 // The first frame waits for nothing it does not show: the first box opening waits for the directory.
@@ -19,5 +19,5 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
 createRoot(container).render(<MyApp nav={createAppNavigator()} />);
 
-// Offline: the service worker precaches every asset and updates itself in the background.
-if ('serviceWorker' in navigator) registerSW({ immediate: true });
+// Offline: the service worker precaches every asset; a new version takes over at the next start.
+registerServiceWorker();

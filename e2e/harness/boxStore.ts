@@ -1,7 +1,8 @@
 // Browser-test entry for the score store: the real controller and store on the private file system.
 import { defaultBoxBenchOptions, runBoxBench, type BoxBenchOptions } from '../../bench/boxStoreBench';
 import { AchievementTrackerController } from '../../src/controller/achievementTracker_controller';
-import { openBox, setBoxStoreHome } from '../../src/platform/boxStore';
+import { boxAccess, claimBoxes, openBox, setBoxStoreHome } from '../../src/platform/boxStore';
+import { Registry } from '../../src/platform/registry';
 import { OpfsFiles } from '../../src/platform/boxStore/opfsFiles';
 
 let controller: AchievementTrackerController | null = null;
@@ -15,8 +16,11 @@ const boxStoreHarness = {
   /** Prepares the store as the app's start does, and makes a controller. */
   async start(): Promise<void> {
     await setBoxStoreHome(await navigator.storage.getDirectory());
-    controller = new AchievementTrackerController();
+    controller = new Registry().put(new AchievementTrackerController());
   },
+  /** Whether this tab holds the boxes: 0 waiting, 1 held, 2 held by another tab. */
+  access: () => boxAccess.value,
+  claim: () => claimBoxes(),
   /** Starts a reload without waiting, as the home page does: a failure is an unhandled rejection. */
   reloadInBackground(): void {
     void started().reloadState();

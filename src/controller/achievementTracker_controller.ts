@@ -1,5 +1,5 @@
 // The two persistent scores: distinct trips completed and distinct questions answered correctly.
-import { openBox } from '../platform/boxStore';
+import { BoxAccess, BoxClosedError, boxAccess, openBox } from '../platform/boxStore';
 import { Observable } from '../platform/observable';
 import { Controller } from '../platform/registry';
 
@@ -9,6 +9,19 @@ const answerBox = 'AnswerScore';
 export class AchievementTrackerController extends Controller {
   readonly tripScore = new Observable(0);
   readonly answerScore = new Observable(0);
+  private _lostBoxes = false;
+
+  override onInit(): void {
+    // Boxes taken back from another tab hold what that tab wrote meanwhile.
+    boxAccess.subscribe(() => {
+      if (boxAccess.value === BoxAccess.elsewhere) {
+        this._lostBoxes = true;
+      } else if (boxAccess.value === BoxAccess.held && this._lostBoxes) {
+        this._lostBoxes = false;
+        void this.reloadState();
+      }
+    });
+  }
 
   /** Opens both boxes and sets the counters from them. */
   async reloadState(): Promise<void> {
@@ -35,13 +48,20 @@ export class AchievementTrackerController extends Controller {
   }
 
   // The counter shows the new key at once; a refused write takes it back, and the error goes on unhandled.
+  // A box that closed under the write because another tab took it is asked for again: the write then
+  // waits until this tab holds the boxes once more.
   private async _record(name: string, key: string, counter: Observable): Promise<void> {
-    const box = await openBox(name);
-    const written = box.put(key, 1);
-    counter.value = box.length;
-    await written.catch((error: unknown) => {
+    for (;;) {
+      const box = await openBox(name);
+      const written = box.put(key, 1);
       counter.value = box.length;
-      throw error;
-    });
+      try {
+        await written;
+        return;
+      } catch (error) {
+        counter.value = box.length;
+        if (!(error instanceof BoxClosedError)) throw error;
+      }
+    }
   }
 }

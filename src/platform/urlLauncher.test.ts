@@ -1,22 +1,24 @@
 import { describe, expect, test } from 'vitest';
 import { launchUrl, UrlLaunchError } from './urlLauncher';
 
-function fakeWindow(open: (url: string, target: string, features: string) => unknown) {
-  const calls: string[][] = [];
+function fakeWindow(open: (url: string, target: string, features?: string) => unknown) {
+  const calls: unknown[][] = [];
   const win = {
-    open: (url: string, target: string, features: string) => {
-      calls.push([url, target, features]);
-      return open(url, target, features);
+    open: (...args: [string, string, string?]) => {
+      calls.push(args);
+      return open(...args);
     },
   } as unknown as Window;
   return { win, calls };
 }
 
 describe('launchUrl', () => {
-  test('opens a web address in a new context that cannot reach back into the app', async () => {
-    const { win, calls } = fakeWindow(() => null);
+  test('opens a web address in a new context and cuts its way back into the app', async () => {
+    const opened = { opener: {} as unknown };
+    const { win, calls } = fakeWindow(() => opened);
     await expect(launchUrl('https://velmor.pl/#kontakt', win)).resolves.toBeUndefined();
-    expect(calls).toEqual([['https://velmor.pl/#kontakt', '_blank', 'noopener,noreferrer']]);
+    expect(calls).toEqual([['https://velmor.pl/#kontakt', '_blank']]);
+    expect(opened.opener).toBeNull();
   });
 
   test.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd'])(
@@ -28,10 +30,15 @@ describe('launchUrl', () => {
     },
   );
 
-  test('a launch the browser refuses rejects', async () => {
-    const { win } = fakeWindow(() => {
-      throw new DOMException('blocked', 'SecurityError');
-    });
+  const blocked = (): null => null;
+  const refused = (): never => {
+    throw new DOMException('blocked', 'SecurityError');
+  };
+  test.each([
+    ['returns no context (a blocked pop-up)', blocked],
+    ['throws', refused],
+  ] as const)('a launch for which the browser %s rejects', async (_, open) => {
+    const { win } = fakeWindow(open);
     await expect(launchUrl('https://velmor.pl', win)).rejects.toThrow('Could not launch https://velmor.pl/');
   });
 });

@@ -18,6 +18,14 @@ export function boxFileNames(name: string): BoxFileNames {
   return { data: `${base}.box`, compaction: `${base}.boxc`, lock: `${base}.lock` };
 }
 
+/** A put on a box that has been closed: the store gave its files away and reopens them when they are back. */
+export class BoxClosedError extends Error {
+  constructor(box: string) {
+    super(`The box "${box}" is closed.`);
+    this.name = 'BoxClosedError';
+  }
+}
+
 export interface BoxOptions {
   log: BoxLogSink;
   /** Receives the failure of a compaction, which runs after the write that asked for it and has no caller. */
@@ -161,7 +169,7 @@ export class Box {
    * frame is written and flushed, or rejects, with the key's previous state back in the index.
    */
   put(key: BoxKey, value: BoxValue): Promise<void> {
-    if (this._closed) return Promise.reject(new Error(`The box "${this.name}" is closed.`));
+    if (this._closed) return Promise.reject(new BoxClosedError(this.name));
     let frame: Uint8Array;
     try {
       frame = encodeFrame(key, value);
@@ -194,7 +202,7 @@ export class Box {
     } while (tail !== this._queue);
   }
 
-  /** Finishes the queued work, closes the data file and releases the lock. The app never calls it. */
+  /** Finishes the queued work, closes the data file and releases the lock: when another tab takes the box. */
   async close(): Promise<void> {
     this._closed = true;
     await this.idle();

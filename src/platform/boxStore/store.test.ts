@@ -44,3 +44,15 @@ test('closing lets another store open the same files', async () => {
   const second = new BoxStore(new MemoryFiles(disk), quiet);
   expect((await second.openBox('TripScore')).keys()).toEqual(['01']);
 });
+
+test('an opening waits out files still held by a tab that is going away, but only as often as told', async () => {
+  const disk = new MemoryDisk();
+  const leaving = new BoxStore(new MemoryFiles(disk), quiet);
+  await (await leaving.openBox('TripScore')).put('01', 1);
+  const patient = new BoxStore(new MemoryFiles(disk), { ...quiet, heldRetries: 5 });
+  const hasty = new BoxStore(new MemoryFiles(disk), quiet);
+  await expect(hasty.openBox('TripScore')).rejects.toMatchObject({ name: 'NoModificationAllowedError' });
+  const opening = patient.openBox('TripScore');
+  setTimeout(() => void leaving.close(), 150);
+  expect((await opening).keys()).toEqual(['01']);
+});

@@ -1,0 +1,100 @@
+// The page's policy as served and as the app lives with it, and no traffic beyond the app's own origin.
+import { expect, test, type Page } from '@playwright/test';
+import { contentSecurityPolicy, metaContentSecurityPolicy } from '../tools/contentSecurityPolicy';
+
+declare global {
+  interface Window {
+    violations: string[];
+  }
+}
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Collects every report of the policy from the first moment of each document. */
+async function watchPolicy(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.violations = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.violations.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+}
+
+test('the page is served with the policy in its header and carries it in its markup', async ({
+  page,
+  baseURL,
+}) => {
+  const response = await page.goto('./');
+  const headers = response!.headers();
+  expect(headers['content-security-policy']).toBe(contentSecurityPolicy);
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    metaContentSecurityPolicy,
+  );
+  // The meta comes before anything it governs.
+  const before = await page.evaluate(() => {
+    const meta = document.querySelector('meta[http-equiv="Content-Security-Policy"]')!;
+    return [...document.querySelectorAll('script, link, style')].every(
+      (node) => meta.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+  expect(before).toBe(true);
+  for (const path of ['sw.js', 'manifest.webmanifest']) {
+    const other = await page.request.get(new URL(path, baseURL).href);
+    expect(other.headers()['content-security-policy'], path).toBe(contentSecurityPolicy);
+  }
+});
+
+test('a session asks nothing of another origin and breaks no rule of the policy, which does refuse inline code', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL!).origin;
+  const foreign: string[] = [];
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:')
+      foreign.push(request.url());
+  });
+  await watchPolicy(page);
+
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+  // The service worker's precache fetches every asset; they are part of the session too.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
+    .toBe(true);
+  const tabs = page.getByRole('tab');
+  for (let i = 0; i < (await tabs.count()); i++) {
+    await tabs.nth(i).click();
+    await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+  }
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+  expect(await page.evaluate(() => window.violations)).toEqual([]);
+  expect(foreign).toEqual([]);
+
+  // The same listener hears the policy turn inline code away.
+  const blocked = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.ranInline = true';
+    document.head.append(script);
+    const style = document.createElement('style');
+    style.textContent = 'body { background: red }';
+    document.head.append(style);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return {
+      ran: 'ranInline' in window,
+      background: getComputedStyle(document.body).backgroundColor,
+      // Header and meta are two policies, and each reports.
+      violations: [...new Set(window.violations.map((v) => v.split(' ')[0]))].sort(),
+    };
+  });
+  expect(blocked).toEqual({
+    ran: false,
+    background: 'rgb(238, 241, 241)',
+    violations: ['script-src-elem', 'style-src-elem'],
+  });
+});

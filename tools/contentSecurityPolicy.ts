@@ -1,0 +1,27 @@
+// The page's Content-Security-Policy: everything from the app's own origin, no inline script or style
+// element, no plugins, no framing. Style attributes stay allowed; React's style props need no exemption.
+
+const directives = [
+  ['default-src', "'self'"],
+  ['script-src', "'self'"],
+  ['style-src', "'self'"],
+  ['style-src-attr', "'unsafe-inline'"],
+  ['img-src', "'self'"],
+  ['font-src', "'self'"],
+  ['connect-src', "'self'"],
+  ['worker-src', "'self'"],
+  ['manifest-src', "'self'"],
+  ['object-src', "'none'"],
+  ['base-uri', "'none'"],
+  ['form-action', "'none'"],
+  ['frame-ancestors', "'none'"],
+] as const;
+
+/** The policy a server sends as the `Content-Security-Policy` header. */
+export const contentSecurityPolicy = directives.map((d) => d.join(' ')).join('; ');
+
+/** The same policy for a `<meta http-equiv>`, which cannot carry frame-ancestors. */
+export const metaContentSecurityPolicy = directives
+  .filter(([name]) => name !== 'frame-ancestors')
+  .map((d) => d.join(' '))
+  .join('; ');
