@@ -9,11 +9,17 @@ import {
 import { registry } from './platform/registry';
 import { TripStateController } from './controller/tripState_controller';
 import { HomePage } from './view/home_screen';
+import { SelectTripPage } from './view/selectTrip_screen';
+import { TripPage } from './view/trip_screen';
 import { AppNotice } from './widgets/appNotice_widget';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
-  return new Map<string, () => Screen>([['/', () => new HomePage()]]);
+  return new Map<string, () => Screen>([
+    ['/', () => new HomePage()],
+    ['/selectTrip', () => new SelectTripPage(0)],
+    ['/trip', () => new TripPage(0, false)],
+  ]);
 }
 
 /**

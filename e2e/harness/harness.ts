@@ -10,6 +10,7 @@ window.harness = {};
 
 await import('./sharedElements');
 await import('./boxStore');
+await import('./trips');
 await import('./readAloud');
 
 export {};

@@ -9,6 +9,7 @@ import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
 import { VelmorText } from '../statics/velmorText';
 import { Icon } from '../statics/icon';
 import { lineIcons } from '../statics/icons';
+import { HomeView } from '../widgets/homeView_widget';
 import { TabOutlineIndicator, TabPill, type Box } from '../widgets/tabOutlineIndicator';
 import { palette, textStyles } from '../theme/theme';
 import styles from './home_screen.module.css';
@@ -33,9 +34,7 @@ const tabs: readonly TabSpec[] = [
     name: 'Start',
     title: 'Witamy w Wilgnie',
     icon: lineIcons.compass,
-    view: () => (
-      <Placeholder text="Już wkrótce wyruszysz stąd na przygody: ścieżkami parku, obok groty i przez labirynt, aż do zamku. Dołącz do nas!" />
-    ),
+    view: () => <HomeView />,
   },
   {
     name: 'Mapa',

@@ -1,0 +1,18 @@
+// The selection screen's picture box, whose picture flies in from the trip's card.
+import { Hero } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { TripDataController } from '../controller/tripData_controller';
+import styles from './selectTrip_screen.module.css';
+
+export { SelectTrip } from '../widgets/selectTrip_widget';
+
+export function SelectTripPageView({ tripIndex }: { tripIndex: number }) {
+  const trip = registry.find(TripDataController).tripItems[tripIndex];
+  return (
+    <div className={styles.screen}>
+      <Hero tag={String(tripIndex)} className={styles.picture}>
+        <img src={trip.imagePath} alt="" className={styles.image} />
+      </Hero>
+    </div>
+  );
+}

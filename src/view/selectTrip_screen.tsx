@@ -1,0 +1,42 @@
+// The trip selection screen and the content of its sheet; their code loads after the home view's first paint.
+import { Suspense, type ReactNode } from 'react';
+import { Screen } from '../platform/navigation';
+import { lazyModule } from '../helper/lazyModule';
+
+const body = lazyModule(() => import('./selectTripPage_body'));
+
+/** Loads the selection screen and its sheet; await it before pushing to avoid an empty frame. */
+export const preloadSelectTripPage = body.preload;
+
+function PageBody({ tripIndex }: { tripIndex: number }) {
+  const { SelectTripPageView } = body.useModule();
+  return <SelectTripPageView tripIndex={tripIndex} />;
+}
+
+function SheetBody({ tripIndex }: { tripIndex: number }) {
+  const { SelectTrip } = body.useModule();
+  return <SelectTrip tripIndex={tripIndex} />;
+}
+
+export class SelectTripPage extends Screen {
+  constructor(readonly tripIndex: number) {
+    super();
+  }
+
+  build(): ReactNode {
+    return (
+      <Suspense fallback={null}>
+        <PageBody tripIndex={this.tripIndex} />
+      </Suspense>
+    );
+  }
+}
+
+/** The sheet's content: the card stack of the trip. */
+export function SelectTripSheet({ tripIndex }: { tripIndex: number }) {
+  return (
+    <Suspense fallback={null}>
+      <SheetBody tripIndex={tripIndex} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,133 @@
+// The trip page's content: the step, the transparent top bar with the points chip and the close button.
+import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useNavigation } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { useObservable } from '../platform/useObservable';
+import { TripDataController } from '../controller/tripData_controller';
+import { TripStateController } from '../controller/tripState_controller';
+import { Icon } from '../statics/icon';
+import { lineIcons, standardIcons } from '../statics/icons';
+import { TripViewStep } from '../widgets/tripViewStep_widget';
+import { tripDataSelect, type TripPage } from './trip_screen';
+import styles from './trip_screen.module.css';
+
+export function TripPageView({ page }: { page: TripPage }) {
+  const nav = useNavigation();
+  const [data] = useState(() => registry.find(TripDataController));
+  // The registry keeps the instance the home page registered, so this is the application-wide one.
+  const [state] = useState(() => registry.put(new TripStateController()));
+  const opened = useObservable(page.opened) === 1;
+  // Before the first paint: the step and the back button are drawn only with this opening's flag applied.
+  useLayoutEffect(() => page.applyOpening(state), [page, state]);
+  const [snack, setSnack] = useState(0);
+  const trip = data.tripItems[page.tripIndex];
+
+  const close = () => {
+    state.resetState();
+    nav.popUntil('/');
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.topBar}>
+        {trip.showScore ? (
+          <PointsChip state={state} onTap={() => setSnack((n) => n + 1)} />
+        ) : (
+          <span className={styles.gap} />
+        )}
+        <span className={styles.closeBox}>
+          <span className={styles.closeCircle}>
+            <button type="button" className={styles.closeButton} aria-label="Zamknij" onClick={close}>
+              <Icon svg={standardIcons.close} size={24} color="var(--background-color)" />
+            </button>
+          </span>
+          <span className={styles.gap} />
+        </span>
+      </header>
+      <main>{opened && <StepHost data={data} state={state} tripIndex={page.tripIndex} />}</main>
+      {snack > 0 && (
+        <SnackBar
+          key={snack}
+          text="Liczba zdobytych punktów w przygodzie"
+          onDismiss={() => setSnack((n) => (n === snack ? 0 : n))}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Observes the current step and draws it with a new record naming it on every change. */
+function StepHost({
+  data,
+  state,
+  tripIndex,
+}: {
+  data: TripDataController;
+  state: TripStateController;
+  tripIndex: number;
+}) {
+  const step = useObservable(state.currentStep);
+  const select = useMemo(() => tripDataSelect(tripIndex, step), [tripIndex, step]);
+  return <TripViewStep dataController={data} stateController={state} dataSelect={select} />;
+}
+
+/** The only part of the page that follows the points. */
+function PointsChip({ state, onTap }: { state: TripStateController; onTap: () => void }) {
+  const points = useObservable(state.tripPoints);
+  return (
+    <button type="button" className={styles.chip} aria-label={`Punkty: ${points}`} onClick={onTap}>
+      <Icon svg={lineIcons.trophy} size={20} color="var(--background-color)" />
+      <span className={styles.chipText}>{` ${points}`}</span>
+    </button>
+  );
+}
+
+const snackMs = 3000;
+
+/** A floating bar for 3 seconds; a swipe down dismisses it sooner. */
+function SnackBar({ text, onDismiss }: { text: string; onDismiss: () => void }) {
+  const bar = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<{ id: number; y: number } | null>(null);
+  const dismissRef = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismissRef.current = onDismiss;
+  });
+  useLayoutEffect(() => {
+    const timer = setTimeout(() => dismissRef.current(), snackMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = { id: event.pointerId, y: event.clientY };
+    event.currentTarget.setPointerCapture(event.pointerId);
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== event.pointerId || !bar.current) return;
+    bar.current.style.transform = `translateY(${Math.max(0, event.clientY - d.y)}px)`;
+  };
+  const up = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || !bar.current) return;
+    if (event.clientY - d.y > 24) {
+      onDismiss();
+      return;
+    }
+    bar.current.style.transform = '';
+  };
+
+  return (
+    <div
+      ref={bar}
+      role="status"
+      className={styles.snack}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// The trip page: the screen a trip is walked on. Its code loads after the home view's first paint.
+import { Suspense, type ReactNode } from 'react';
+import { Screen } from '../platform/navigation';
+import { Observable } from '../platform/observable';
+import { lazyModule } from '../helper/lazyModule';
+import type { TripStateController } from '../controller/tripState_controller';
+
+/** Names the shown step: step `stepIndex` of trip `tripIndex`. Made anew for every step shown. */
+export interface TripDataSelect {
+  readonly tripIndex: number;
+  readonly stepIndex: number;
+}
+
+export function tripDataSelect(tripIndex: number, stepIndex: number): TripDataSelect {
+  return Object.freeze({ tripIndex, stepIndex });
+}
+
+const body = lazyModule(() => import('./tripPage_body'));
+
+/** Loads the trip page's code; await it before pushing so the page never opens empty. */
+export const preloadTripPage = body.preload;
+
+function PageBody({ page }: { page: TripPage }) {
+  const { TripPageView } = body.useModule();
+  return <TripPageView page={page} />;
+}
+
+export class TripPage extends Screen {
+  /** 1 once this opening's skip-intro flag is applied to the trip state; the step is drawn only then. */
+  readonly opened = new Observable(0);
+
+  constructor(
+    readonly tripIndex: number,
+    readonly skipIntro: boolean,
+  ) {
+    super();
+  }
+
+  /**
+   * Applies the skip-intro flag once per opening of the page, before its first frame. A redraw (a step
+   * change, a resize, a rotation) must not throw a trip started past its introduction back to step 1.
+   */
+  applyOpening(state: TripStateController): void {
+    if (this.opened.value === 1) return;
+    state.setSkipIntro(this.skipIntro);
+    this.opened.value = 1;
+  }
+
+  build(): ReactNode {
+    return (
+      <Suspense fallback={null}>
+        <PageBody page={this} />
+      </Suspense>
+    );
+  }
+}

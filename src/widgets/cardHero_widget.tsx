@@ -1,0 +1,79 @@
+// A trip's card in the home view's row: its picture, the time disc and the fading title lines.
+import { useRef, type PointerEvent } from 'react';
+import { Hero } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { TripDataController } from '../controller/tripData_controller';
+import styles from './cardHero_widget.module.css';
+
+export interface CardHeroProps {
+  readonly onSelect: () => void;
+  /** Size of the picture in CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  readonly tripIndex: number;
+}
+
+/** Draws the card's content unchanged; `hero` marks content that takes part in a picture flight. */
+export function CardHeroDisplay({ children, hero }: { children: React.ReactNode; hero: boolean }) {
+  return (
+    <div className={styles.display} data-hero-card={hero || undefined}>
+      {children}
+    </div>
+  );
+}
+
+export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) {
+  const trip = registry.find(TripDataController).tripItems[tripIndex];
+  const surface = useRef<HTMLButtonElement | null>(null);
+
+  // The ripple spreads from the touch point; a reduced-motion setting leaves only the pressed tint.
+  const ripple = (event: PointerEvent<HTMLButtonElement>) => {
+    const el = surface.current;
+    if (!el || typeof el.animate !== 'function') return;
+    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    const box = el.getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    const r = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const ink = document.createElement('span');
+    ink.className = styles.ink;
+    ink.style.left = `${x - r}px`;
+    ink.style.top = `${y - r}px`;
+    ink.style.width = ink.style.height = `${2 * r}px`;
+    el.appendChild(ink);
+    const grow = ink.animate(
+      [
+        { transform: 'scale(0)', opacity: 0.35 },
+        { transform: 'scale(1)', opacity: 0 },
+      ],
+      { duration: 450, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)' },
+    );
+    grow.onfinish = grow.oncancel = () => ink.remove();
+  };
+
+  return (
+    <div className={styles.card}>
+      <button
+        ref={surface}
+        type="button"
+        className={styles.surface}
+        onClick={onSelect}
+        onPointerDown={ripple}
+      >
+        <CardHeroDisplay hero>
+          <Hero tag={String(tripIndex)} className={styles.picture} style={{ width, height }}>
+            <img src={trip.imagePath} alt="" width={width} height={height} className={styles.image} />
+          </Hero>
+          <span className={styles.disc}>
+            <span className={styles.discTime}>{trip.time}</span>
+            <span className={styles.discUnit}>min</span>
+          </span>
+          <span className={styles.tile} style={{ width: Math.max(0, width - 16) }}>
+            <span className={styles.title}>{trip.title}</span>
+            <span className={styles.subtitle}>{trip.subtitle}</span>
+          </span>
+        </CardHeroDisplay>
+      </button>
+    </div>
+  );
+}

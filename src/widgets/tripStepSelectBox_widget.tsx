@@ -1,0 +1,40 @@
+// One answer option of a question step: a tile of the grid or a row of the list; a tap is the answer.
+import { registry } from '../platform/registry';
+import { TripDataController } from '../controller/tripData_controller';
+import { TripStateController } from '../controller/tripState_controller';
+import type { TripDataSelect } from '../view/trip_screen';
+import styles from './tripStepSelectBox_widget.module.css';
+
+export interface TripStepSelectBoxProps {
+  readonly gridTile: boolean;
+  /** The question step that shows the box. */
+  readonly dataSelect: TripDataSelect;
+  readonly optionIndex: number;
+  /** CSS colour of the fill. */
+  readonly color: string;
+}
+
+export function TripStepSelectBox({ gridTile, dataSelect, optionIndex, color }: TripStepSelectBoxProps) {
+  const state = registry.find(TripStateController);
+  const question =
+    registry.find(TripDataController).tripItems[dataSelect.tripIndex].steps[dataSelect.stepIndex];
+  const option = question.selections[optionIndex];
+
+  const choose = () => {
+    // A second tap that lands before the next step is drawn answers a question already left: ignored.
+    if (state.currentStep.value !== dataSelect.stepIndex) return;
+    // The point is judged against this question's own list, not the step moved to.
+    state.chooseAnswer(optionIndex, option.nextStep, question.correctAnswers);
+  };
+
+  return (
+    <button
+      type="button"
+      className={gridTile ? styles.tile : styles.row}
+      style={{ backgroundColor: color, borderColor: color }}
+      onClick={choose}
+    >
+      {option.text}
+    </button>
+  );
+}

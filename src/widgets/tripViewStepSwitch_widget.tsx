@@ -1,0 +1,165 @@
+// The body of a step by its kind: text, option grid or list, verdict, closing text; and the score writes.
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { registry } from '../platform/registry';
+import { AchievementTrackerController } from '../controller/achievementTracker_controller';
+import type { TripStateController } from '../controller/tripState_controller';
+import { StepType } from '../model/tripRecords';
+import { useWindowSize, type WindowSize } from '../helper/windowSize';
+import type { TripDataSelect } from '../view/trip_screen';
+import { TripStepSelectBox } from './tripStepSelectBox_widget';
+import type { TripStepProps } from './tripViewStep_widget';
+import styles from './tripViewStepSwitch_widget.module.css';
+
+/** Fill colours of the option boxes by option position. */
+export const optionColors: readonly number[] = Object.freeze([
+  0xffe5b6fc, 0xff7fd6dd, 0xfffbdd65, 0xffffa2bf,
+]);
+
+export type AxisLayout = 'vertical' | 'horizontal';
+
+/** Two thirds of the width stand for the picture, 80 for the navigation row; what is left decides. */
+export function getAxisLayout({ width, height }: WindowSize): AxisLayout {
+  const rest = height - (width * 2) / 3 - 80;
+  return rest > width ? 'vertical' : 'horizontal';
+}
+
+export function _correctAnswer(state: TripStateController, correctAnswers: readonly number[]): boolean {
+  return correctAnswers.some((k) => k === state.selectedAnswer);
+}
+
+function argbCss(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+export function TripViewStepSwitch({ dataController, stateController, dataSelect }: TripStepProps) {
+  const trip = dataController.tripItems[dataSelect.tripIndex];
+  const step = trip.steps[dataSelect.stepIndex];
+  const correct = step.type === StepType.answer && _correctAnswer(stateController, step.correctAnswers);
+
+  // Once per showing of the step (the body is made anew for each), never while drawing. Not awaited: a
+  // failed write reaches the console, and the same key written again leaves the counts as they are.
+  useEffect(() => {
+    const achievements = registry.find(AchievementTrackerController);
+    if (step.type === StepType.answer && correct)
+      void achievements.incrementAnswerScore(trip.id, dataSelect.stepIndex);
+    else if (step.type === StepType.end) void achievements.incrementTripScore(trip.id);
+  }, [step, correct, trip, dataSelect]);
+
+  const listKey = String(dataSelect.stepIndex);
+  switch (step.type) {
+    case StepType.info:
+      return (
+        <div className={styles.body}>
+          <ScrollingTextList key={listKey} className={styles.infoList}>
+            {step.subtitle && <p className={styles.subtitle}>{step.subtitle}</p>}
+            <h2 className={styles.title}>{step.title}</h2>
+            <p className={styles.text}>{step.description}</p>
+          </ScrollingTextList>
+        </div>
+      );
+    case StepType.answer:
+      return (
+        <div className={styles.body}>
+          <ScrollingTextList key={listKey} className={styles.list}>
+            <h2 className={styles.title}>{step.title}</h2>
+            <p className={styles.text}>{correct ? step.correctText : step.incorrectText}</p>
+          </ScrollingTextList>
+        </div>
+      );
+    case StepType.end:
+      return (
+        <div className={styles.body}>
+          <ScrollingTextList key={listKey} className={styles.list}>
+            <h2 className={styles.title}>{step.title}</h2>
+            <p className={styles.text}>{step.description}</p>
+          </ScrollingTextList>
+        </div>
+      );
+    case StepType.select:
+      return <OptionGrid dataSelect={dataSelect} count={step.selections.length} />;
+    case StepType.selectList:
+      return (
+        <div className={styles.body}>
+          <div className={styles.optionList}>
+            {step.selections.map((_, i) => (
+              <TripStepSelectBox
+                key={i}
+                gridTile={false}
+                dataSelect={dataSelect}
+                optionIndex={i}
+                color={argbCss(optionColors[i])}
+              />
+            ))}
+          </div>
+        </div>
+      );
+    default:
+      return <div className={styles.body} />;
+  }
+}
+
+function OptionGrid({ dataSelect, count }: { dataSelect: TripDataSelect; count: number }) {
+  // Follows the window, so a turned phone gets the grid that fits it.
+  const axis = getAxisLayout(useWindowSize());
+  const across = Math.max(1, Math.floor(count / 2));
+  return (
+    <div className={`${styles.body} ${styles.gridBody}`}>
+      <div
+        className={axis === 'vertical' ? styles.gridVertical : styles.gridHorizontal}
+        style={{ '--across': across } as React.CSSProperties}
+        data-axis={axis}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <TripStepSelectBox
+            key={i}
+            gridTile
+            dataSelect={dataSelect}
+            optionIndex={i}
+            color={argbCss(optionColors[i] ?? optionColors[0])}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A vertical list that opens at the top, with a scroll thumb that stays visible while it can scroll. */
+function ScrollingTextList({ className, children }: { className: string; children: ReactNode }) {
+  const list = useRef<HTMLDivElement | null>(null);
+  const thumb = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = list.current;
+    const bar = thumb.current;
+    if (!el || !bar) return;
+    // Written straight to the element: scrolling must not redraw the step.
+    const place = () => {
+      const { scrollTop, scrollHeight, clientHeight } = el;
+      if (scrollHeight <= clientHeight + 1) {
+        bar.style.display = 'none';
+        return;
+      }
+      const height = Math.max(24, (clientHeight * clientHeight) / scrollHeight);
+      const top = (scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height);
+      bar.style.display = 'block';
+      bar.style.height = `${height}px`;
+      bar.style.transform = `translateY(${top}px)`;
+    };
+    place();
+    el.addEventListener('scroll', place, { passive: true });
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : null;
+    observer?.observe(el);
+    if (el.firstElementChild) observer?.observe(el.firstElementChild);
+    return () => {
+      el.removeEventListener('scroll', place);
+      observer?.disconnect();
+    };
+  }, []);
+  return (
+    <div className={`${styles.listBox} ${className}`}>
+      <div ref={list} className={styles.scroller} tabIndex={0}>
+        <div className={styles.content}>{children}</div>
+      </div>
+      <div ref={thumb} className={styles.thumb} aria-hidden="true" />
+    </div>
+  );
+}

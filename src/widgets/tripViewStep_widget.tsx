@@ -1,0 +1,89 @@
+// One step of a trip: its picture, its body and the navigation row.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { TripDataController } from '../controller/tripData_controller';
+import type { TripStateController } from '../controller/tripState_controller';
+import { useRoundedClip } from '../helper/roundedClipPath';
+import type { TripDataSelect } from '../view/trip_screen';
+import { TripViewStepSwitch } from './tripViewStepSwitch_widget';
+import { TripViewStepButtons } from './tripViewStepButtons_widget';
+import styles from './tripViewStep_widget.module.css';
+
+export interface TripStepProps {
+  readonly dataController: TripDataController;
+  readonly stateController: TripStateController;
+  readonly dataSelect: TripDataSelect;
+}
+
+export function TripViewStep({ dataController, stateController, dataSelect }: TripStepProps) {
+  const steps = dataController.tripItems[dataSelect.tripIndex].steps;
+  const step = steps[dataSelect.stepIndex];
+  const column = useRef<HTMLDivElement | null>(null);
+  // Where the whole step scrolls (a phone on its side), each step opens at its top, picture first.
+  useLayoutEffect(() => {
+    if (column.current) column.current.scrollTop = 0;
+  }, [dataSelect]);
+  // The pictures one tap away are fetched while the visitor reads, so the next one is ready sooner.
+  useEffect(() => {
+    const near = [step.nextStep, step.prevStep, ...step.selections.map((s) => s.nextStep)];
+    for (const i of near) {
+      if (i < 0 || steps[i].imagePath === step.imagePath) continue;
+      const img = new Image();
+      img.src = steps[i].imagePath;
+    }
+  }, [step, steps]);
+  return (
+    <div ref={column} className={styles.step}>
+      <div className={styles.inset} />
+      <StepPicture src={step.imagePath} />
+      {/* A new body per step: its list opens at the top and its score effects run for this showing. */}
+      <TripViewStepSwitch
+        key={dataSelect.stepIndex}
+        dataController={dataController}
+        stateController={stateController}
+        dataSelect={dataSelect}
+      />
+      <div className={styles.buttons}>
+        <TripViewStepButtons
+          dataController={dataController}
+          stateController={stateController}
+          dataSelect={dataSelect}
+        />
+      </div>
+    </div>
+  );
+}
+
+// Every catalogue picture is 800 × 534; the attributes hold the box before the first one is decoded.
+const pictureWidth = 800;
+const pictureHeight = 534;
+
+/**
+ * Keeps the picture on screen until the next one is decoded, so a step change never shows an empty box.
+ * The incoming picture waits invisibly in the same box and then takes the place of the old one.
+ */
+function StepPicture({ src }: { src: string }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useRoundedClip(box, true);
+  const [shown, setShown] = useState(src);
+  const layers = src === shown ? [shown] : [shown, src];
+  const ready = (layer: string, img: HTMLImageElement) => {
+    const show = () => setShown((current) => (current === layer ? current : layer));
+    img.decode().then(show, show);
+  };
+  return (
+    <div ref={box} className={styles.picture} data-testid="step-picture">
+      {layers.map((layer) => (
+        <img
+          key={layer}
+          src={layer}
+          alt=""
+          width={pictureWidth}
+          height={pictureHeight}
+          className={layer === shown ? styles.image : styles.incoming}
+          data-shown={layer === shown || undefined}
+          onLoad={layer === shown ? undefined : (event) => ready(layer, event.currentTarget)}
+        />
+      ))}
+    </div>
+  );
+}
