@@ -11,9 +11,8 @@ interface StubVoice {
 
 interface StubOptions {
   readonly voices: readonly StubVoice[];
-  /** Voices that the engine reports only this long after the page has loaded. */
+  /** Voices that the engine reports only later, once the test calls `__voicesArrive`. */
   readonly laterVoices?: readonly StubVoice[];
-  readonly laterMs?: number;
   /** Milliseconds per word. */
   readonly wordMs?: number;
   /** The engine fails the utterance after this many words. */
@@ -30,6 +29,7 @@ declare global {
   interface Window {
     __spoken: Spoken[];
     __speaking: () => boolean;
+    __voicesArrive: () => void;
   }
 }
 
@@ -123,31 +123,31 @@ function installStub(options: StubOptions) {
   window.__speaking = () => current !== null;
   Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
   Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
-  if (options.laterVoices) {
-    const later = options.laterVoices;
-    setTimeout(() => {
-      voices = later.map((v) => ({ ...v, default: false, voiceURI: v.name }));
-      synth.dispatchEvent(new Event('voiceschanged'));
-    }, options.laterMs ?? 800);
-  }
+  // The test says when the late voices arrive, as an engine does with its `voiceschanged`.
+  window.__voicesArrive = () => {
+    voices = (options.laterVoices ?? []).map((v) => ({ ...v, default: false, voiceURI: v.name }));
+    synth.dispatchEvent(new Event('voiceschanged'));
+  };
 }
 
 const devicePolish = { name: 'Polski (urządzenie)', lang: 'pl-PL', localService: true };
 const networkPolish = { name: 'Polski (sieć)', lang: 'pl-PL', localService: false };
 const english = { name: 'English', lang: 'en-US', localService: true };
 
-// Trip "02", the Way of the Cross: step 4 is the fourth station, step 5 the fifth.
-const wayOfTheCross = 1;
+const wayOfTheCross = 'Droga Krzyżowa';
+const heading = (page: Page) => page.getByRole('heading', { level: 2 });
+const next = (page: Page) => page.getByRole('button', { name: 'Dalej' }).tap();
 
-async function openStep(page: Page, options: StubOptions, trip = wayOfTheCross, step = 4) {
+/** Loads the app over the scripted engine and walks the Way of the Cross to its fourth station. */
+async function openStep(page: Page, options: StubOptions) {
   await page.addInitScript(installStub, options);
-  await page.goto('e2e/harness/index.html');
-  await page.waitForFunction(() => 'readAloud' in (window.harness ?? {}));
-  await page.evaluate(
-    ([t, s]) => (window.harness.readAloud as { mountStep(t: number, s: number): void }).mountStep(t, s),
-    [trip, step] as const,
-  );
-  await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
+  await page.goto('./');
+  await page.getByRole('button', { name: new RegExp(wayOfTheCross) }).tap();
+  await page.getByRole('dialog', { name: wayOfTheCross }).getByRole('button', { name: 'Zaczynamy' }).tap();
+  for (const station of ['I', 'II', 'III', 'IV']) {
+    await next(page);
+    await expect(heading(page)).toHaveText(new RegExp(`^Stacja ${station}\\s`));
+  }
 }
 
 const listen = (page: Page) => page.getByRole('button', { name: 'Posłuchaj' });
@@ -159,7 +159,7 @@ test.describe('read aloud', () => {
     page,
   }) => {
     await openStep(page, { voices: [english, networkPolish, devicePolish] });
-    await listen(page).click();
+    await listen(page).tap();
     await expect(stop(page)).toBeVisible();
     const mark = page.locator('mark');
     await expect(mark).toHaveText('Pan Jezus spotyka swoją Matkę');
@@ -174,7 +174,7 @@ test.describe('read aloud', () => {
       },
     ]);
     await page.screenshot({ path: test.info().outputPath('reading.png') });
-    const { violations } = await new AxeBuilder({ page }).include('[data-testid="step-text"]').analyze();
+    const { violations } = await new AxeBuilder({ page }).include('main').analyze();
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
     // Reachable and worked by keyboard too.
     await stop(page).focus();
@@ -182,27 +182,34 @@ test.describe('read aloud', () => {
     await expect(listen(page)).toBeFocused();
   });
 
-  test('"Zatrzymaj" stops the voice and the mark', async ({ page }) => {
+  test('"Zatrzymaj" stops the voice and the mark, and so does closing the trip', async ({ page }) => {
     await openStep(page, { voices: [devicePolish] });
-    await listen(page).click();
+    await listen(page).tap();
     await expect(page.locator('mark')).toBeVisible();
-    await stop(page).click();
+    await stop(page).tap();
     await expect(listen(page)).toBeVisible();
     await expect(page.locator('mark')).toHaveCount(0);
     expect(await page.evaluate(() => window.__speaking())).toBe(false);
     const count = (await spoken(page)).length;
     await page.waitForTimeout(500);
     expect(await spoken(page)).toHaveLength(count);
+
+    // Closing the trip page ends a reading too.
+    await listen(page).tap();
+    await expect(stop(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Zamknij' }).tap();
+    await expect(page.getByRole('button', { name: new RegExp(wayOfTheCross) })).toBeVisible();
+    expect(await page.evaluate(() => window.__speaking())).toBe(false);
   });
 
   test('going to another step stops the reading, and the next step stays quiet unless "czytaj dalej" is on', async ({
     page,
   }) => {
     await openStep(page, { voices: [devicePolish] });
-    await listen(page).click();
+    await listen(page).tap();
     await expect(page.locator('mark')).toBeVisible();
-    await page.getByRole('button', { name: 'Dalej' }).click();
-    await expect(page.getByRole('heading', { level: 2 })).toContainText('Szymon z Cyreny');
+    await next(page);
+    await expect(heading(page)).toContainText('Szymon z Cyreny');
     await expect(listen(page)).toBeVisible();
     expect(await page.evaluate(() => window.__speaking())).toBe(false);
     expect((await spoken(page)).some((t) => t.startsWith('Stacja piąta'))).toBe(false);
@@ -210,19 +217,19 @@ test.describe('read aloud', () => {
     const readOn = page.getByRole('switch', { name: 'czytaj dalej' });
     await expect(readOn).not.toBeChecked();
     await readOn.check();
-    await page.getByRole('button', { name: 'Dalej' }).click();
+    await next(page);
     await expect(stop(page)).toBeVisible();
     await expect(page.locator('mark')).toHaveText('Święta Weronika ociera twarz Panu Jezusowi');
     expect((await spoken(page)).at(-1)).toBe('Stacja szósta. Święta Weronika ociera twarz Panu Jezusowi.');
     // The choice stays for the next step, and going back does not start the voice.
-    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await page.getByRole('button', { name: 'Wstecz' }).tap();
     await expect(page.getByRole('switch', { name: 'czytaj dalej' })).toBeChecked();
     await expect(listen(page)).toBeVisible();
   });
 
   test('an engine error returns the control to "Posłuchaj"', async ({ page }) => {
     await openStep(page, { voices: [devicePolish], failAfterWords: 3 });
-    await listen(page).click();
+    await listen(page).tap();
     await expect(stop(page)).toBeVisible();
     await expect(listen(page)).toBeVisible();
     await expect(page.locator('mark')).toHaveCount(0);
@@ -231,7 +238,7 @@ test.describe('read aloud', () => {
 
   test('a hidden tab stops the voice', async ({ page }) => {
     await openStep(page, { voices: [devicePolish] });
-    await listen(page).click();
+    await listen(page).tap();
     await expect(stop(page)).toBeVisible();
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
@@ -244,17 +251,19 @@ test.describe('read aloud', () => {
   test('without a Polish voice the control is absent, and voices that arrive later bring it', async ({
     page,
   }) => {
-    await openStep(page, { voices: [english], laterVoices: [english, devicePolish], laterMs: 1000 });
+    await openStep(page, { voices: [english], laterVoices: [english, devicePolish] });
     await expect(listen(page)).toHaveCount(0);
     await expect(page.getByRole('switch', { name: 'czytaj dalej' })).toHaveCount(0);
+    await page.evaluate(() => window.__voicesArrive());
     await expect(listen(page)).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'czytaj dalej' })).toBeVisible();
   });
 
   test('with no Polish voice ever, nothing but the text is shown', async ({ page }) => {
     await openStep(page, { voices: [english] });
     await page.waitForTimeout(300);
     await expect(listen(page)).toHaveCount(0);
-    await expect(page.getByRole('heading', { level: 2 })).toContainText('Pan Jezus spotyka swoją Matkę');
+    await expect(heading(page)).toContainText('Pan Jezus spotyka swoją Matkę');
   });
 
   test('offline, a network-only Polish voice does not count', async ({ page, context }) => {

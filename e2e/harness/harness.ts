@@ -11,6 +11,5 @@ window.harness = {};
 await import('./sharedElements');
 await import('./boxStore');
 await import('./trips');
-await import('./readAloud');
 
 export {};

@@ -14,7 +14,7 @@ import stopSvg from '@material-symbols/svg-400/rounded/stop-fill.svg?raw';
 import { Icon } from '../statics/icon';
 import type { VelmorTextProps } from '../statics/velmorText';
 import velmorStyles from '../statics/velmorText.module.css';
-import { textStyleCss } from '../theme/theme';
+import { textStyleCss, type TextStyle } from '../theme/theme';
 import { speechReader, type ReaderState } from '../platform/speech';
 import { sentenceRanges } from '../helper/speechText';
 import styles from './readAloud_widget.module.css';
@@ -93,13 +93,15 @@ export function ReadAloudControl({ owner, blocks, withReadOn = false, className 
   );
 }
 
-export interface SpokenTextProps extends VelmorTextProps {
+export interface SpokenTextProps extends Omit<VelmorTextProps, 'style'> {
   readonly owner: string;
   /** The position of this text in the control's `blocks`. */
   readonly block: number;
+  /** A theme style draws it as the standard text element; without one, `className` alone gives the look. */
+  readonly style?: TextStyle;
 }
 
-/** A `VelmorText` whose sentence being read is marked; where the voice gives no position, nothing is. */
+/** A shown text whose sentence being read is marked; where the voice gives no position, nothing is. */
 export function SpokenText({
   owner,
   block,
@@ -119,14 +121,17 @@ export function SpokenText({
     if (marked) keepInView(markRef.current);
   }, [marked]);
 
-  const css = {
-    ...textStyleCss(style),
-    textAlign: align,
-    WebkitLineClamp: maxLines,
-    lineClamp: maxLines,
-  } as CSSProperties;
+  const css = style
+    ? ({
+        ...textStyleCss(style),
+        textAlign: align,
+        WebkitLineClamp: maxLines,
+        lineClamp: maxLines,
+      } as CSSProperties)
+    : undefined;
+  const classes = [style ? velmorStyles.text : '', className ?? ''].filter(Boolean).join(' ') || undefined;
   return (
-    <Tag className={className ? `${velmorStyles.text} ${className}` : velmorStyles.text} style={css}>
+    <Tag className={classes} style={css}>
       {marked ? (
         <>
           {text.slice(0, marked.start)}

@@ -7,6 +7,7 @@ import { StepType } from '../model/tripRecords';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
 import type { TripDataSelect } from '../view/trip_screen';
 import { TripStepSelectBox } from './tripStepSelectBox_widget';
+import { ReadAloudControl, SpokenText, tripStepOwner } from './readAloud_widget';
 import type { TripStepProps } from './tripViewStep_widget';
 import styles from './tripViewStepSwitch_widget.module.css';
 
@@ -46,14 +47,23 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
   }, [step, correct, trip, dataSelect]);
 
   const listKey = String(dataSelect.stepIndex);
+  const owner = tripStepOwner(dataSelect.tripIndex, dataSelect.stepIndex);
+  const verdict = correct ? step.correctText : step.incorrectText;
   switch (step.type) {
     case StepType.info:
       return (
         <div className={styles.body}>
           <ScrollingTextList key={listKey} className={styles.infoList}>
-            {step.subtitle && <p className={styles.subtitle}>{step.subtitle}</p>}
-            <h2 className={styles.title}>{step.title}</h2>
-            <p className={styles.text}>{step.description}</p>
+            <ReadAloudControl
+              owner={owner}
+              blocks={[step.title, step.subtitle, step.description]}
+              withReadOn
+            />
+            {step.subtitle && (
+              <SpokenText owner={owner} block={1} text={step.subtitle} className={styles.subtitle} />
+            )}
+            <SpokenText as="h2" owner={owner} block={0} text={step.title} className={styles.title} />
+            <SpokenText owner={owner} block={2} text={step.description} className={styles.text} />
           </ScrollingTextList>
         </div>
       );
@@ -61,8 +71,9 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
       return (
         <div className={styles.body}>
           <ScrollingTextList key={listKey} className={styles.list}>
-            <h2 className={styles.title}>{step.title}</h2>
-            <p className={styles.text}>{correct ? step.correctText : step.incorrectText}</p>
+            <ReadAloudControl owner={owner} blocks={[step.title, verdict]} withReadOn />
+            <SpokenText as="h2" owner={owner} block={0} text={step.title} className={styles.title} />
+            <SpokenText owner={owner} block={1} text={verdict} className={styles.text} />
           </ScrollingTextList>
         </div>
       );
@@ -70,8 +81,9 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
       return (
         <div className={styles.body}>
           <ScrollingTextList key={listKey} className={styles.list}>
-            <h2 className={styles.title}>{step.title}</h2>
-            <p className={styles.text}>{step.description}</p>
+            <ReadAloudControl owner={owner} blocks={[step.title, step.description]} withReadOn />
+            <SpokenText as="h2" owner={owner} block={0} text={step.title} className={styles.title} />
+            <SpokenText owner={owner} block={1} text={step.description} className={styles.text} />
           </ScrollingTextList>
         </div>
       );
