@@ -274,4 +274,28 @@ test.describe('read aloud', () => {
     await context.setOffline(false);
     await expect(listen(page)).toBeVisible();
   });
+
+  test('a map point is read from its sheet, and closing the sheet ends the reading', async ({ page }) => {
+    await page.addInitScript(installStub, { voices: [devicePolish] });
+    await page.goto('./');
+    await page.getByRole('tab', { name: 'Mapa' }).tap();
+    await page.getByRole('button', { name: 'Więcej: Zamek' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Zamek' });
+    await expect(sheet).toBeVisible();
+    // No "Dalej" here, so no "czytaj dalej" either.
+    await expect(sheet.getByRole('switch')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Posłuchaj' }).tap();
+    await expect(sheet.locator('mark')).toHaveText(
+      'Ten budynek wszyscy nazywają zamkiem, choć tak naprawdę to pałac zbudowany w XIX wieku.',
+      { timeout: 10_000 },
+    );
+    expect((await spoken(page)).slice(0, 3)).toEqual([
+      'Zamek.',
+      'HMK Marewitanów.',
+      'Ten budynek wszyscy nazywają zamkiem, choć tak naprawdę to pałac zbudowany w dziewiętnastym wieku. Marewitanie kupili go w 1918 roku.',
+    ]);
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__speaking())).toBe(false);
+  });
 });

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { ordinal, passages, sentenceAt, sentenceRanges, speakable } from './speechText';
 import { generateTripItems } from '../model/tripDatabase';
 import { shownTexts } from '../model/textRules';
+import { generateMapData } from '../model/mapDatabase';
 
 const spoken = (text: string) => passages(text).map((p) => p.text);
 
@@ -101,6 +102,11 @@ describe('real step texts as the voice gets them', () => {
       ],
     },
     {
+      what: 'a parish church by its dedication',
+      shown: 'pw. Wniebowzięcia NMP',
+      voice: ['pod wezwaniem Wniebowzięcia Najświętszej Maryi Panny.'],
+    },
+    {
       what: 'a name we do not know keeps the nominative rather than a guessed case',
       shown: 'Obok stoi figura Św. Onufrego.',
       voice: ['Obok stoi figura Święty Onufrego.'],
@@ -168,20 +174,27 @@ describe("the voice's position marks the shown sentence", () => {
   });
 });
 
-test('across every trip, nothing meant only for the eye is left for the voice, and every sentence is read', () => {
+test('across every trip and map point, nothing meant only for the eye is left for the voice, and every sentence is read', () => {
   const leftovers: string[] = [];
-  for (const trip of generateTripItems()) {
-    for (const { step, field, text } of shownTexts(trip)) {
-      if (field.startsWith('option')) continue;
-      const ps = passages(text);
-      const read = ps.flatMap((p) => p.sentences.map((s) => s.index));
-      expect(read).toEqual(sentenceRanges(text).map((_, i) => i));
-      for (const p of ps) {
-        const bad =
-          /[„”«»"–—()×]|(?<!\p{L})(?:ok|bł|św|ul|np|r)\.(?=\s|$)|p\.n\.e/iu.exec(p.text) ??
-          /(?<!\p{L})(?=[IVX])X{0,3}(?:IX|IV|V?I{0,3})(?!\p{L})/u.exec(p.text);
-        if (bad) leftovers.push(`${trip.id}:${step}:${field}: “${bad[0]}” in ${p.text}`);
-      }
+  const texts = [
+    ...generateTripItems().flatMap((trip) =>
+      shownTexts(trip)
+        .filter(({ field }) => !field.startsWith('option'))
+        .map(({ step, field, text }) => ({ where: `trip ${trip.id}, step ${step}, ${field}`, text })),
+    ),
+    ...generateMapData().mapItems.flatMap((item, i) =>
+      [item.title, item.subtitle, item.description].map((text) => ({ where: `map point ${i}`, text })),
+    ),
+  ];
+  for (const { where, text } of texts) {
+    const ps = passages(text);
+    const read = ps.flatMap((p) => p.sentences.map((s) => s.index));
+    expect(read).toEqual(sentenceRanges(text).map((_, i) => i));
+    for (const p of ps) {
+      const bad =
+        /[„”«»"–—()×]|(?<!\p{L})(?:ok|bł|św|ul|np|r|pw)\.(?=\s|$)|p\.n\.e|NMP/iu.exec(p.text) ??
+        /(?<!\p{L})(?=[IVX])X{0,3}(?:IX|IV|V?I{0,3})(?!\p{L})/u.exec(p.text);
+      if (bad) leftovers.push(`${where}: “${bad[0]}” in ${p.text}`);
     }
   }
   expect(leftovers).toEqual([]);

@@ -312,6 +312,8 @@ const plain: readonly [RegExp, string][] = [
   [/(?<![\p{L}.])itp\./gu, 'i tym podobne'],
   [/(?<![\p{L}.])wg(?!\p{L})/gu, 'według'],
   [/(?<![\p{L}.])pw\.(?=\s)/gu, 'pod wezwaniem'],
+  // In a church's or a feast's name it is always the genitive: "Wniebowzięcia NMP".
+  [/(?<!\p{L})NMP(?!\p{L})/gu, 'Najświętszej Maryi Panny'],
   [/(?<![\p{L}.])im\.(?=\s\p{Lu})/gu, 'imienia'],
   // Where a street is, its name follows in the genitive-like form after these prepositions.
   [/(?<=(?:^|\s)(?:przy|na|z|ze|do|od|w|we|obok|koło|u)\s)ul\.(?=\s)/gu, 'ulicy'],

@@ -16,6 +16,7 @@ import type { VelmorTextProps } from '../statics/velmorText';
 import velmorStyles from '../statics/velmorText.module.css';
 import { textStyleCss, type TextStyle } from '../theme/theme';
 import { speechReader, type ReaderState } from '../platform/speech';
+import { useRoute } from '../platform/navigation';
 import { sentenceRanges } from '../helper/speechText';
 import styles from './readAloud_widget.module.css';
 
@@ -62,6 +63,11 @@ export function ReadAloudControl({ owner, blocks, withReadOn = false, className 
     // A new step or a closed page ends the reading of this one.
     return () => reader.stop(owner);
   }, [reader, owner]);
+  // A page or sheet on its way out stops at once, not when its exit has finished.
+  const { phase } = useRoute();
+  useEffect(() => {
+    if (phase === 'exiting') reader.stop(owner);
+  }, [reader, owner, phase]);
 
   if (!state.available) return null;
 
