@@ -2,6 +2,8 @@
 // and hears, and what stops the voice.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { generateTripItems } from '../src/model/tripDatabase';
+import { sentenceRanges } from '../src/helper/speechText';
 
 interface StubVoice {
   readonly name: string;
@@ -139,12 +141,12 @@ const heading = (page: Page) => page.getByRole('heading', { level: 2 });
 const next = (page: Page) => page.getByRole('button', { name: 'Dalej' }).tap();
 
 /** Loads the app over the scripted engine and walks the Way of the Cross to its fourth station. */
-async function openStep(page: Page, options: StubOptions) {
+async function openStep(page: Page, options: StubOptions, stations = 4) {
   await page.addInitScript(installStub, options);
   await page.goto('./');
   await page.getByRole('button', { name: new RegExp(wayOfTheCross) }).tap();
   await page.getByRole('dialog', { name: wayOfTheCross }).getByRole('button', { name: 'Zaczynamy' }).tap();
-  for (const station of ['I', 'II', 'III', 'IV']) {
+  for (const station of ['I', 'II', 'III', 'IV'].slice(0, stations)) {
     await next(page);
     await expect(heading(page)).toHaveText(new RegExp(`^Stacja ${station}\\s`));
   }
@@ -227,6 +229,33 @@ test.describe('read aloud', () => {
     await expect(listen(page)).toBeVisible();
   });
 
+  test('a long text scrolls on with the voice, so that the marked sentence stays in sight', async ({
+    page,
+  }) => {
+    await openStep(page, { voices: [devicePolish], wordMs: 40 }, 0);
+    await expect(heading(page)).toHaveText('Początek drogi ...');
+    const list = page.locator('main [tabindex="0"]').filter({ has: page.locator('h2') });
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await listen(page).tap();
+    const start = generateTripItems()[1].steps[0].description;
+    const last = sentenceRanges(start).at(-1)!;
+    // Checked on every frame while the last sentence is read: it is marked and inside the list's box.
+    await page.waitForFunction(
+      (text) => {
+        const mark = document.querySelector('mark');
+        const list = mark?.closest('[tabindex="0"]');
+        if (!mark || !list || mark.textContent !== text) return false;
+        const [m, l] = [mark.getBoundingClientRect(), list.getBoundingClientRect()];
+        return m.top >= l.top && m.bottom <= l.bottom;
+      },
+      start.slice(last.start, last.end),
+      { polling: 'raf', timeout: 15_000 },
+    );
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    // The list scrolled, not the page.
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+  });
+
   test('an engine error returns the control to "Posłuchaj"', async ({ page }) => {
     await openStep(page, { voices: [devicePolish], failAfterWords: 3 });
     await listen(page).tap();
@@ -282,6 +311,8 @@ test.describe('read aloud', () => {
     await page.getByRole('button', { name: 'Więcej: Zamek' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Zamek' });
     await expect(sheet).toBeVisible();
+    // Settled at its first size (500 of 800), so that a tap does not land on a sliding panel.
+    await expect.poll(async () => (await sheet.getByTestId('map-sheet-panel').boundingBox())?.y).toBe(300);
     // No "Dalej" here, so no "czytaj dalej" either.
     await expect(sheet.getByRole('switch')).toHaveCount(0);
     await sheet.getByRole('button', { name: 'Posłuchaj' }).tap();
@@ -289,6 +320,14 @@ test.describe('read aloud', () => {
       'Ten budynek wszyscy nazywają zamkiem, choć tak naprawdę to pałac zbudowany w XIX wieku.',
       { timeout: 10_000 },
     );
+    await page.screenshot({ path: test.info().outputPath('map-sheet.png') });
+    // The sentence was in view all along: the text did not move under the visitor's eyes.
+    expect(
+      await sheet
+        .getByTestId('map-sheet-panel')
+        .locator('> div')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0);
     expect((await spoken(page)).slice(0, 3)).toEqual([
       'Zamek.',
       'HMK Marewitanów.',

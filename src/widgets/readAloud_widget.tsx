@@ -123,9 +123,11 @@ export function SpokenText({
   const marked = state.owner === owner && state.block === block ? ranges[state.sentence] : undefined;
   const markRef = useRef<HTMLElement>(null);
 
+  // Not while the page or sheet is still sliding in or out: its boxes are not where they will rest.
+  const { phase } = useRoute();
   useEffect(() => {
-    if (marked) keepInView(markRef.current);
-  }, [marked]);
+    if (marked && phase === 'shown') keepInView(markRef.current);
+  }, [marked, phase]);
 
   const css = style
     ? ({
@@ -153,7 +155,7 @@ export function SpokenText({
   );
 }
 
-/** Scrolls the nearest scrolling ancestor just enough to show the marked sentence; never the page itself. */
+/** Scrolls the nearest scrolling ancestor down just enough to show the marked sentence; never the page itself. */
 function keepInView(el: HTMLElement | null): void {
   if (!el) return;
   let box = el.parentElement;
@@ -162,11 +164,9 @@ function keepInView(el: HTMLElement | null): void {
   const view = box.getBoundingClientRect();
   const r = el.getBoundingClientRect();
   const margin = 16;
-  let delta = 0;
-  if (r.bottom > view.bottom - margin)
-    delta = Math.min(r.bottom - view.bottom + margin, r.top - view.top - margin);
-  else if (r.top < view.top + margin) delta = r.top - view.top - margin;
-  if (delta === 0) return;
+  // Only onwards, as the reading goes: a visitor who scrolled back to look at something is left there.
+  const delta = Math.min(r.bottom - view.bottom + margin, r.top - view.top - margin);
+  if (delta <= 0) return;
   const smooth = !matchMedia('(prefers-reduced-motion: reduce)').matches;
   box.scrollBy({ top: delta, behavior: smooth ? 'smooth' : 'auto' });
 }
