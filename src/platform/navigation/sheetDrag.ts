@@ -72,11 +72,13 @@ export function useSheetDrag(
         backdrop.style.opacity = String(Math.max(0, 1 - offset / Math.max(1, sheet.offsetHeight)));
       return true;
     };
-    const end = (at: number) => {
+    const end = (at: number, mouse = false) => {
       const t = track;
       track = null;
       if (!t?.dragging) return;
-      swallowNextClick();
+      // A mouse drag ends in a click on what lies under the pointer; a touch drag whose moves were
+      // kept from scrolling makes none, so the visitor's next real tap must not be eaten.
+      if (mouse) swallowNextClick();
       const offset = offsetOf(t);
       const fling = t.speed > flingSpeed && at - t.t < 100;
       if (offset > closeShare * sheet.offsetHeight || fling) {
@@ -116,7 +118,7 @@ export function useSheetDrag(
         sheet.setPointerCapture(e.pointerId);
     };
     const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') end(e.timeStamp);
+      if (e.pointerType !== 'touch') end(e.timeStamp, true);
     };
     const onTouchStart = (e: TouchEvent) => {
       if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY, e.timeStamp, e.target);
