@@ -33,6 +33,7 @@ type Handler = ((e: { charIndex: number }) => void) | null;
 class FakeUtterance {
   voice: SpeechSynthesisVoice | null = null;
   lang = '';
+  volume = 1;
   onstart: Handler = null;
   onboundary: Handler = null;
   onend: Handler = null;
@@ -171,10 +172,14 @@ test('voices that arrive later make the reader available; with none it reads not
 });
 
 test('"Dalej" arms the next step only while "czytaj dalej" is on, and only that step', () => {
-  const { reader } = setup();
+  const { reader, spoken } = setup();
   reader.armNext('step 5');
   expect(reader.takeArmed('step 5')).toBe(false);
   reader.setReadOn(true);
+  // Turning it on is a tap: the engine is woken there with a silent utterance, once.
+  reader.setReadOn(false);
+  reader.setReadOn(true);
+  expect(spoken.map((u) => [u.text, u.volume])).toEqual([['', 0]]);
   reader.armNext('step 5');
   expect(reader.takeArmed('step 6')).toBe(false);
   expect(reader.takeArmed('step 5')).toBe(false); // the other step's asking cleared it

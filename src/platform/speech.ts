@@ -58,6 +58,7 @@ export class SpeechReader {
   private _current: SpeechSynthesisUtterance | null = null;
   private _voice: SpeechSynthesisVoice | null = null;
   private _armed: string | null = null;
+  private _spoken = false;
 
   constructor(private readonly _env: SpeechEnv) {
     const { synth, window: win, document: doc } = _env;
@@ -108,6 +109,15 @@ export class SpeechReader {
   setReadOn(on: boolean): void {
     this._set({ readOn: on });
     if (!on) this._armed = null;
+    // Some engines speak only from within a tap until they have spoken once; "czytaj dalej" will start the
+    // next step from outside one, so this tap says a silent nothing to open the way.
+    const { synth, Utterance } = this._env;
+    if (on && !this._spoken && synth && Utterance && this._voice) {
+      const u = new Utterance('');
+      u.volume = 0;
+      synth.speak(u);
+      this._spoken = true;
+    }
   }
 
   /** "Dalej" was pressed towards `owner`: with "czytaj dalej" on, that step reads itself once shown. */
@@ -146,6 +156,7 @@ export class SpeechReader {
       if (u === this._current) this._cancelEngine();
     };
     this._current = u;
+    this._spoken = true;
     // An engine left paused (some browsers pause on their own when the page was hidden) would stay silent.
     if (synth.paused) synth.resume();
     synth.speak(u);
