@@ -1,20 +1,9 @@
 // The read-aloud control above a text ("Posłuchaj" / "Zatrzymaj", with "czytaj dalej" on trip steps), and
-// the text itself, drawn as the standard text element, with the sentence being read marked.
-import {
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
+// the shown text with the sentence being read marked.
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import listenSvg from '@material-symbols/svg-400/rounded/volume_up.svg?raw';
 import stopSvg from '@material-symbols/svg-400/rounded/stop-fill.svg?raw';
 import { Icon } from '../statics/icon';
-import type { VelmorTextProps } from '../statics/velmorText';
-import velmorStyles from '../statics/velmorText.module.css';
-import { textStyleCss, type TextStyle } from '../theme/theme';
 import { speechReader, type ReaderState } from '../platform/speech';
 import { useRoute } from '../platform/navigation';
 import { sentenceRanges } from '../helper/speechText';
@@ -99,25 +88,17 @@ export function ReadAloudControl({ owner, blocks, withReadOn = false, className 
   );
 }
 
-export interface SpokenTextProps extends Omit<VelmorTextProps, 'style'> {
+export interface SpokenTextProps {
   readonly owner: string;
   /** The position of this text in the control's `blocks`. */
   readonly block: number;
-  /** A theme style draws it as the standard text element; without one, `className` alone gives the look. */
-  readonly style?: TextStyle;
+  readonly text: string;
+  readonly as?: 'p' | 'h2' | 'h3' | 'span';
+  readonly className?: string;
 }
 
 /** A shown text whose sentence being read is marked; where the voice gives no position, nothing is. */
-export function SpokenText({
-  owner,
-  block,
-  text,
-  style,
-  align = 'left',
-  maxLines = 10,
-  as: Tag = 'p',
-  className,
-}: SpokenTextProps) {
+export function SpokenText({ owner, block, text, as: Tag = 'p', className }: SpokenTextProps) {
   const state = useReaderState();
   const ranges = useMemo(() => sentenceRanges(text), [text]);
   const marked = state.owner === owner && state.block === block ? ranges[state.sentence] : undefined;
@@ -129,17 +110,8 @@ export function SpokenText({
     if (marked && phase === 'shown') keepInView(markRef.current);
   }, [marked, phase]);
 
-  const css = style
-    ? ({
-        ...textStyleCss(style),
-        textAlign: align,
-        WebkitLineClamp: maxLines,
-        lineClamp: maxLines,
-      } as CSSProperties)
-    : undefined;
-  const classes = [style ? velmorStyles.text : '', className ?? ''].filter(Boolean).join(' ') || undefined;
   return (
-    <Tag className={classes} style={css}>
+    <Tag className={className}>
       {marked ? (
         <>
           {text.slice(0, marked.start)}
