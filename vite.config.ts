@@ -23,7 +23,7 @@ function securityPolicyMeta(): Plugin {
   };
 }
 
-// `--mode e2e` also builds the browser-test harness pages, which the app itself never links to.
+// `--mode e2e` also builds the browser-test harness and the bench's empty page, which the app never links to.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -80,7 +80,15 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     assetsInlineLimit: 0,
     rollupOptions:
-      mode === 'e2e' ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } : undefined,
+      mode === 'e2e'
+        ? {
+            input: {
+              main: 'index.html',
+              harness: 'e2e/harness/index.html',
+              emptyPage: 'bench/emptyPage/index.html',
+            },
+          }
+        : undefined,
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],

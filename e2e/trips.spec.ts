@@ -322,9 +322,9 @@ test('the sheet, the snack bar and every kind of step are free of accessibility 
   await page.getByRole('button', { name: 'Zaczynamy' }).tap();
   await walk(page, trips[0], 0, correct, visit);
   await page.getByRole('button', { name: 'Punkty: 12' }).tap();
-  await expect(
-    page.getByRole('status').filter({ hasText: 'Liczba zdobytych punktów w przygodzie' }),
-  ).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Liczba' })).toHaveText(
+    'Liczba zdobytych punktów w przygodzie',
+  );
   await check('snack bar');
   await page.getByRole('button', { name: 'Zamknij' }).tap();
   await page.getByRole('button', { name: new RegExp(trips[2].title) }).tap();

@@ -19,5 +19,25 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
 createRoot(container).render(<MyApp nav={createAppNavigator()} />);
 
+/** Runs `job` once the home view has been drawn, so that nothing of it competes with the first frame. */
+function afterFirstFrame(job: () => void): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    setTimeout(job, 0);
+  };
+  try {
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      start();
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing here: the fallback below starts it.
+  }
+  setTimeout(start, 3000);
+}
+
 // Offline: the service worker precaches every asset; a new version takes over at the next start.
-registerServiceWorker();
+afterFirstFrame(registerServiceWorker);

@@ -261,6 +261,15 @@ describe('history in step with the stack', () => {
     expect([kinds(), history.below, history.left]).toEqual([['Home'], 0, false]);
   });
 
+  test('a typed fragment naming the page already on top changes nothing, the trip state included', async () => {
+    const reset: string[] = [];
+    const { nav, history, kinds } = setup(undefined, { onAddress: (name) => reset.push(name) });
+    void nav.push(new PageA());
+    history.typeFragment('/a');
+    await tick();
+    expect([kinds(), history.below, reset]).toEqual([['Home', 'PageA'], 1, []]);
+  });
+
   test('after a reload with routes open, the entries of the earlier load are stepped back over and replaced', async () => {
     const earlier = setup();
     void earlier.nav.push(new PageA());

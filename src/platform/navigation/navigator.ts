@@ -221,10 +221,11 @@ export class Navigator {
    */
   openFromAddress(name: string): boolean {
     if (name === homeRouteName || !this._routeTable.has(name)) return false;
+    const screen = this._buildNamed(name);
+    if (this._isTopPageClass(screen)) return false;
     this._options.beforeAddressRoute?.(name);
-    const before = this._live.length;
-    void this.pushNamed(name);
-    return this._live.length > before;
+    void this._open('page', name, screen, () => screen.build(), {});
+    return true;
   }
 
   showSheet<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
@@ -494,8 +495,12 @@ export class Navigator {
     return undefined;
   }
 
+  private _isTopPageClass(screen: Screen): boolean {
+    return this._topPage()?.screen?.constructor === screen.constructor;
+  }
+
   private _pushPage<T>(name: string | null, screen: Screen): Promise<T | undefined> {
-    if (this._topPage()?.screen?.constructor === screen.constructor) return Promise.resolve(undefined);
+    if (this._isTopPageClass(screen)) return Promise.resolve(undefined);
     return this._open<T>('page', name, screen, () => screen.build(), {});
   }
 

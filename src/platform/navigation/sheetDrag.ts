@@ -84,17 +84,17 @@ export function useSheetDrag(
         return;
       }
       sheet.style.transform = '';
+      const backdrop = backdropRef.current;
+      const from = backdrop?.style.opacity || '1';
+      if (backdrop) backdrop.style.opacity = '';
+      // With reduced motion the sheet is simply back in place.
+      if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
       const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
       sheet.animate([{ transform: `translateY(${offset}px)` }, { transform: 'translateY(0)' }], {
         duration: springBackMs,
         easing,
       });
-      const backdrop = backdropRef.current;
-      if (backdrop) {
-        const from = backdrop.style.opacity || '1';
-        backdrop.style.opacity = '';
-        backdrop.animate([{ opacity: from }, { opacity: 1 }], { duration: springBackMs, easing });
-      }
+      backdrop?.animate([{ opacity: from }, { opacity: 1 }], { duration: springBackMs, easing });
     };
     const cancel = () => {
       if (track?.dragging) {
