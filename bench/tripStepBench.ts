@@ -1,8 +1,8 @@
 // From a tap on "Dalej" to the frame that shows the next step, walking trip 01 on a phone slowed 4×.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { generateTripItems } from '../src/model/tripDatabase';
 import { StepType } from '../src/model/tripRecords';
-import { findChromium } from '../tools/findChromium';
+import { launchChromium, median, phoneContext, table } from './phone';
 
 export interface TripStepBenchResult {
   taps: number;
@@ -93,12 +93,6 @@ const watchNextStep = `({ marker, src }) => {
   });
 }`;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const bareButton = `<meta name="viewport" content="width=device-width">
 <button id="b" style="width:200px;height:80px;touch-action:manipulation">Dalej</button>
 <script>
@@ -126,15 +120,9 @@ async function bareButtonFloor(page: Page, cpuSlowdown: number): Promise<number>
 
 export async function runTripStepBench(baseUrl: string, cpuSlowdown = 4): Promise<TripStepBenchResult> {
   const trip = generateTripItems()[0];
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 400, height: 800 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const floorPaintMs = await bareButtonFloor(page, cpuSlowdown);
     await page.goto(baseUrl);
@@ -187,16 +175,20 @@ export async function runTripStepBench(baseUrl: string, cpuSlowdown = 4): Promis
 export function tripStepTable(r: TripStepBenchResult, cpuSlowdown = 4): string {
   const ms = (v: number) => v.toFixed(1);
   return [
-    `\nTrip step: a tap on "Dalej" to the paint of the next step, trip 01 walked through at ${cpuSlowdown}× CPU slow-down, 400 × 800 phone, ${r.taps} taps; the browser's event timing (taps under 16 ms count as 16).\n`,
-    '| measure | median | worst |',
-    '|:--|--:|--:|',
-    `| tap to the next paint, ms | ${ms(r.medianPaintMs)} | ${ms(r.worstPaintMs)} |`,
-    `| the same for a bare button (the floor), ms | ${ms(r.floorPaintMs)} | |`,
-    `| … of which the browser's delay before the handlers, ms | ${ms(r.medianDelayMs)} | |`,
-    `| … of which the handlers drawing the new step, ms | ${ms(r.medianProcessingMs)} | |`,
-    `| taps painted within two frames (33.3 ms) | ${r.withinTwoFrames} of ${r.taps} | |`,
-    `| taps whose text is in the first frame after the handlers | ${r.textInFirstFrame} of ${r.taps} | |`,
-    `| tap to the next step's own picture, ms | ${ms(r.medianPictureMs)} | |`,
-    `| frames with an empty picture box | ${r.blankPictureFrames} | |`,
+    `\nTrip step: a tap on "Dalej" to the paint of the next step, trip 01 walked through at ${cpuSlowdown}× CPU ` +
+      `slow-down, 400 × 800, ${r.taps} taps; the browser's event timing (taps under 16 ms count as 16). Medians.\n`,
+    table(
+      ['measure', 'value'],
+      [
+        ['tap to the next paint, ms', `${ms(r.medianPaintMs)} (worst ${ms(r.worstPaintMs)})`],
+        ['the same for a bare button (the floor), ms', ms(r.floorPaintMs)],
+        ["browser's delay before the handlers, ms", ms(r.medianDelayMs)],
+        ['handlers drawing the new step, ms', ms(r.medianProcessingMs)],
+        ['taps painted within two frames (33.3 ms)', `${r.withinTwoFrames} of ${r.taps}`],
+        ['taps with the text in the first frame after the handlers', `${r.textInFirstFrame} of ${r.taps}`],
+        ["tap to the next step's own picture, ms", ms(r.medianPictureMs)],
+        ['frames with an empty picture box', String(r.blankPictureFrames)],
+      ],
+    ),
   ].join('\n');
 }
