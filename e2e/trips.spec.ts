@@ -303,6 +303,8 @@ test('a trip started past its introduction starts at step 1, survives a resize a
 });
 
 test('the sheet, the snack bar and every kind of step are free of accessibility faults', async ({ page }) => {
+  // Two whole trips with a check on each kind of step: long on a busy machine.
+  test.slow();
   const faults: string[] = [];
   const check = async (where: string) => {
     // The palette's contrast is the brand's and is judged elsewhere.
