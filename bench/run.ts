@@ -11,6 +11,7 @@ import { defaultBoxBenchOptions, runBoxBench, type BoxBenchResult } from './boxS
 import { cpuSlowdown, firstPaintRows, paintTable } from './firstPaint';
 import { launchChromium, serveBuild, table } from './phone';
 import { runTripStepBench, tripStepTable } from './tripStepBench';
+import { mapGlideTable, runMapGlideBench } from './mapGlideBench';
 
 declare global {
   interface Window {
@@ -96,6 +97,7 @@ try {
     await browser.close();
   }
   console.log(tripStepTable(await runTripStepBench(`${served.origin}/`)));
+  console.log(mapGlideTable(await runMapGlideBench(`${served.origin}/`)));
 } finally {
   served.stop();
 }

@@ -11,6 +11,7 @@ import { TripStateController } from './controller/tripState_controller';
 import { HomePage } from './view/home_screen';
 import { SelectTripPage } from './view/selectTrip_screen';
 import { TripPage } from './view/trip_screen';
+import { MapCardPage } from './view/mapCard_screen';
 import { AppNotice } from './widgets/appNotice_widget';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
@@ -19,6 +20,7 @@ export function routeTable(): ReadonlyMap<string, () => Screen> {
     ['/', () => new HomePage()],
     ['/selectTrip', () => new SelectTripPage(0)],
     ['/trip', () => new TripPage(0, false)],
+    ['/mapCard', () => new MapCardPage(0)],
   ]);
 }
 

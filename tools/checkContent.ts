@@ -2,7 +2,10 @@
 // built-in text that breaks a house rule.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
 import { generateTripItems } from '../src/model/tripDatabase';
+import { buildMapItems } from '../src/model/content/mapPoints';
+import { mapTexts } from '../src/model/content/mapTexts';
 import { checkCatalogue, describeProblem } from '../src/model/catalogueCheck';
 import {
   checkLabelledTexts,
@@ -13,10 +16,14 @@ import {
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const trips = generateTripItems();
+// The addresses the map's texts end with are settings of the build, read as the build reads them.
+const env = loadEnv('production', fileURLToPath(new URL('..', import.meta.url)), 'VITE_');
+const mapItems = buildMapItems({ youthCentreUri: env.VITE_YOUTH_CENTRE_URL, parishUri: env.VITE_PARISH_URL });
 
 // Every built-in text source, each a list of labelled texts; a new source is one more line here.
 const sources: readonly (readonly [name: string, texts: readonly LabelledText[]])[] = [
   ['trip', tripTexts(trips)],
+  ['map', mapTexts(mapItems)],
 ];
 
 const problems = [

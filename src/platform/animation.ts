@@ -90,6 +90,11 @@ export class AnimationClock {
     return this._status === 'forward';
   }
 
+  /** How many value and status listeners are registered. */
+  get listenerCounts(): { readonly value: number; readonly status: number } {
+    return { value: this._valueListeners.size, status: this._statusListeners.size };
+  }
+
   addListener(listener: (value: number) => void): () => void {
     this._valueListeners.add(listener);
     return () => this._valueListeners.delete(listener);

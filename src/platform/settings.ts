@@ -12,4 +12,5 @@ export const settings = {
   privacyPolicyUri: setting(import.meta.env.VITE_PRIVACY_URL, 'VITE_PRIVACY_URL'),
   seminaryUri: setting(import.meta.env.VITE_SEMINARY_URL, 'VITE_SEMINARY_URL'),
   youthCentreUri: setting(import.meta.env.VITE_YOUTH_CENTRE_URL, 'VITE_YOUTH_CENTRE_URL'),
+  parishUri: setting(import.meta.env.VITE_PARISH_URL, 'VITE_PARISH_URL'),
 } as const;

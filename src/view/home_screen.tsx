@@ -4,6 +4,7 @@ import { Screen, useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
+import { MapDataController } from '../controller/mapData_controller';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
 import { VelmorText } from '../statics/velmorText';
@@ -11,6 +12,7 @@ import { Icon } from '../statics/icon';
 import { lineIcons } from '../statics/icons';
 import { HomeView } from '../widgets/homeView_widget';
 import { TabOutlineIndicator, TabPill, type Box } from '../widgets/tabOutlineIndicator';
+import { MapTab } from '../widgets/mapTab_widget';
 import { palette, textStyles } from '../theme/theme';
 import styles from './home_screen.module.css';
 
@@ -40,7 +42,7 @@ const tabs: readonly TabSpec[] = [
     name: 'Mapa',
     title: 'Mapka klasztoru',
     icon: lineIcons.map,
-    view: () => <Placeholder text="Mapa klasztoru i parku pojawi się tutaj." />,
+    view: () => <MapTab />,
   },
   {
     name: 'Informacje',
@@ -56,6 +58,7 @@ const indicator = new TabOutlineIndicator(palette.primaryColor, 20);
 function registerControllers(): AchievementTrackerController {
   registry.put(new TripDataController());
   registry.put(new TripStateController());
+  registry.put(new MapDataController());
   return registry.put(new AchievementTrackerController());
 }
 

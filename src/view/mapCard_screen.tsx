@@ -1,0 +1,32 @@
+// A map point's own page: its picture across the top over a dark-to-light gradient; its sheet lies above it.
+import { useRef, type ReactNode } from 'react';
+import { Screen } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { MapDataController } from '../controller/mapData_controller';
+import { useRoundedClip } from '../helper/roundedClipPath';
+import styles from './mapCard_screen.module.css';
+
+function MapCardView({ pointIndex }: { pointIndex: number }) {
+  const item = registry.find(MapDataController).getMapItem(pointIndex);
+  const pictureRef = useRef<HTMLDivElement | null>(null);
+  useRoundedClip(pictureRef, false);
+  return (
+    <div className={styles.screen}>
+      <div className={styles.body}>
+        <div ref={pictureRef} className={styles.picture}>
+          <img src={item.imagePath} alt={item.title} decoding="async" draggable={false} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export class MapCardPage extends Screen {
+  constructor(readonly pointIndex: number) {
+    super();
+  }
+
+  build(): ReactNode {
+    return <MapCardView pointIndex={this.pointIndex} />;
+  }
+}

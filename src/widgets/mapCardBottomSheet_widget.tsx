@@ -1,0 +1,225 @@
+// A map point's sheet over its page: name, subtitle and description, and for a trip's first point its start.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { registry } from '../platform/registry';
+import { useNavigation } from '../platform/navigation';
+import { MapDataController } from '../controller/mapData_controller';
+import { TripStateController } from '../controller/tripState_controller';
+import { TripPage, preloadTripPage } from '../view/trip_screen';
+import { curves } from '../platform/animation';
+import { prefersReducedMotion } from '../helper/scrollAnimation';
+import { runFling, VelocityTracker } from '../helper/friction';
+import { Icon } from '../statics/icon';
+import { VelmorText } from '../statics/velmorText';
+import { textStyles, withColor, palette } from '../theme/theme';
+import handle from '@material-symbols/svg-400/rounded/maximize.svg?raw';
+import { settleSize, sheetSnaps } from '../helper/sheetSize';
+import styles from './mapCardBottomSheet.module.css';
+
+/** A tap anywhere outside the panel closes the sheet; a tap on the panel stays there. */
+function Dismissible({ children, onClose }: { children: ReactNode; onClose: () => void }) {
+  return (
+    <div className={styles.outside} onClick={onClose}>
+      <div className={styles.inside} onClick={(e) => e.stopPropagation()}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function useWindowHeight(): number {
+  const [h, setH] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const onResize = () => setH(window.innerHeight);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return h;
+}
+
+export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
+  const nav = useNavigation();
+  const item = registry.find(MapDataController).getMapItem(pointIndex);
+  const h = useWindowHeight();
+  const snaps = sheetSnaps(h);
+  const [min, first, full] = snaps;
+  const size = useRef(first);
+  const panelRef = useRef<HTMLDivElement | null>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const closed = useRef(false);
+  const stopMotion = useRef<() => void>(() => {});
+
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    stopMotion.current();
+    nav.pop();
+  }, [nav]);
+
+  const setSize = useCallback(
+    (next: number) => {
+      size.current = Math.max(min, Math.min(full, next));
+      if (panelRef.current) panelRef.current.style.height = `${size.current * 100}%`;
+      if (size.current <= min + 1e-6) close();
+    },
+    [min, full, close],
+  );
+
+  // A new window height keeps the sheet at its share of the screen, within the new limits.
+  useLayoutEffect(() => setSize(size.current), [setSize]);
+
+  useEffect(() => {
+    if (item.tripIndex !== -1) void preloadTripPage();
+  }, [item.tripIndex]);
+
+  const settleTo = useCallback(
+    (target: number) => {
+      stopMotion.current();
+      if (target <= min + 1e-6) {
+        close();
+        return;
+      }
+      const from = size.current;
+      if (prefersReducedMotion() || from === target) {
+        setSize(target);
+        return;
+      }
+      let start: number | null = null;
+      let frame = 0;
+      const tick = (now: number) => {
+        start ??= now;
+        const t = Math.min(1, (now - start) / 250);
+        setSize(from + (target - from) * curves.ease(t));
+        if (t < 1) frame = requestAnimationFrame(tick);
+      };
+      frame = requestAnimationFrame(tick);
+      stopMotion.current = () => cancelAnimationFrame(frame);
+    },
+    [min, close, setSize],
+  );
+
+  /** A finger's move of dy (down positive): the sheet grows before the list scrolls, and the list scrolls back before the sheet shrinks. */
+  const consume = useCallback(
+    (dy: number): 'sheet' | 'list' => {
+      const list = listRef.current;
+      if (!list) return 'sheet';
+      if (dy < 0) {
+        const grow = Math.min(-dy, (full - size.current) * h);
+        if (grow > 0) setSize(size.current + grow / h);
+        const rest = -dy - grow;
+        if (rest > 0) list.scrollTop += rest;
+        return rest > 0 ? 'list' : 'sheet';
+      }
+      const back = Math.min(dy, list.scrollTop);
+      if (back > 0) list.scrollTop -= back;
+      const rest = dy - back;
+      if (rest > 0) setSize(size.current - rest / h);
+      return back > 0 && rest === 0 ? 'list' : 'sheet';
+    },
+    [full, h, setSize],
+  );
+
+  useEffect(() => {
+    const panel = panelRef.current;
+    const list = listRef.current;
+    if (!panel || !list) return;
+    const tracker = new VelocityTracker();
+    let pointer: number | null = null;
+    let lastY = 0;
+    let lastMover: 'sheet' | 'list' = 'sheet';
+    const down = (e: PointerEvent) => {
+      if (e.button !== 0 || pointer !== null) return;
+      // Buttons keep their own taps; a drag that starts on one still moves the sheet once it travels.
+      pointer = e.pointerId;
+      lastY = e.clientY;
+      tracker.reset();
+      tracker.add(e.timeStamp, 0, e.clientY);
+      stopMotion.current();
+    };
+    const move = (e: PointerEvent) => {
+      if (e.pointerId !== pointer) return;
+      const dy = e.clientY - lastY;
+      if (dy === 0) return;
+      if (!panel.hasPointerCapture(e.pointerId)) panel.setPointerCapture(e.pointerId);
+      lastY = e.clientY;
+      tracker.add(e.timeStamp, 0, e.clientY);
+      lastMover = consume(dy);
+    };
+    const up = (e: PointerEvent) => {
+      if (e.pointerId !== pointer) return;
+      pointer = null;
+      if (closed.current) return;
+      const v = tracker.velocity(e.timeStamp).y;
+      if (lastMover === 'list' && size.current >= full - 1e-6) {
+        // The list carries on as a flung list does.
+        const from = list.scrollTop;
+        stopMotion.current = runFling(0, -v, (_dx, dy) => {
+          list.scrollTop = from + dy;
+          const end = list.scrollTop <= 0 || list.scrollTop >= list.scrollHeight - list.clientHeight;
+          return !end;
+        });
+        return;
+      }
+      settleTo(settleSize(size.current, v, snaps));
+    };
+    const wheel = (e: WheelEvent) => {
+      e.preventDefault();
+      consume(-e.deltaY);
+    };
+    panel.addEventListener('pointerdown', down);
+    panel.addEventListener('pointermove', move);
+    panel.addEventListener('pointerup', up);
+    panel.addEventListener('pointercancel', up);
+    panel.addEventListener('wheel', wheel, { passive: false });
+    return () => {
+      stopMotion.current();
+      panel.removeEventListener('pointerdown', down);
+      panel.removeEventListener('pointermove', move);
+      panel.removeEventListener('pointerup', up);
+      panel.removeEventListener('pointercancel', up);
+      panel.removeEventListener('wheel', wheel);
+    };
+  }, [consume, settleTo, snaps, full]);
+
+  const start = () => {
+    const state = registry.find(TripStateController);
+    // A trip started here counts its own points from nothing, whatever an earlier trip left.
+    state.tripPoints.value = 0;
+    void preloadTripPage().then(() => nav.push(new TripPage(item.tripIndex, true)));
+  };
+
+  const panel = (
+    <div
+      ref={panelRef}
+      className={styles.panel}
+      style={{ height: `${first * 100}%` }}
+      data-testid="map-sheet-panel"
+    >
+      <div ref={listRef} className={styles.list} tabIndex={0}>
+        <div className={styles.handle}>
+          <Icon svg={handle} size={24} color="var(--primary-color)" />
+        </div>
+        <h2 className={styles.title}>{item.title}</h2>
+        <p className={styles.subtitle}>{item.subtitle}</p>
+        <div className={styles.space} />
+        <div className={styles.description}>
+          {item.description.split('\n\n').map((paragraph, k) => (
+            <p key={k}>{paragraph}</p>
+          ))}
+        </div>
+        {item.tripIndex === -1 ? (
+          <div className={styles.none} />
+        ) : (
+          <button type="button" className={styles.start} onClick={start}>
+            <VelmorText
+              as="span"
+              text="Zaczynamy"
+              style={withColor(textStyles.displaySmall, palette.backgroundColor)}
+              maxLines={10}
+            />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+  return <Dismissible onClose={close}>{panel}</Dismissible>;
+}

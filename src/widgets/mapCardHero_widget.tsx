@@ -1,0 +1,68 @@
+// A point's card in the strip: picture, name and subtitle; the body glides the map, the link opens the point.
+import { useId, useRef } from 'react';
+import { spreadRipple } from '../helper/ripple';
+import type { MapDataController } from '../controller/mapData_controller';
+import { Hero } from '../platform/navigation';
+import { Icon } from '../statics/icon';
+import infoRounded from '@material-symbols/svg-400/rounded/info.svg?raw';
+import { useIconColor } from './useIconColor';
+import styles from './mapCardHero.module.css';
+
+export function MapCardHero({
+  onCardTap,
+  pointIndex,
+  mapDataController,
+  onReadMore,
+}: {
+  onCardTap: () => void;
+  pointIndex: number;
+  mapDataController: MapDataController;
+  onReadMore: () => void;
+}) {
+  const item = mapDataController.getMapItem(pointIndex);
+  const color = useIconColor(mapDataController, pointIndex);
+  const subtitleId = useId();
+  const ink = useRef<HTMLSpanElement | null>(null);
+  return (
+    <div className={styles.card} data-point={pointIndex}>
+      {/* The body and the two controls are siblings, so a tap on a control never reaches the body. */}
+      <button
+        type="button"
+        className={styles.body}
+        aria-label={item.title}
+        aria-describedby={subtitleId}
+        onClick={onCardTap}
+        onPointerDown={(e) => spreadRipple(ink.current, e.clientX, e.clientY, '#57766e')}
+      />
+      <div className={styles.row}>
+        <Hero tag={`mapHero${pointIndex}`} className={styles.picture}>
+          <img src={item.imagePath} alt="" loading="lazy" decoding="async" draggable={false} />
+        </Hero>
+        <div className={styles.text}>
+          <p className={styles.title} aria-hidden="true">
+            {item.title}
+          </p>
+          <p className={styles.subtitle} id={subtitleId}>
+            {item.subtitle}
+          </p>
+          <div className={styles.gap} />
+          <div className={styles.links}>
+            <button type="button" className={styles.readMore} style={{ color }} onClick={onReadMore}>
+              poczytaj więcej
+            </button>
+            <button
+              type="button"
+              className={styles.info}
+              style={{ color }}
+              aria-label={`Więcej: ${item.title}`}
+              onClick={onReadMore}
+            >
+              <Icon svg={infoRounded} size={36} />
+            </button>
+          </div>
+        </div>
+      </div>
+      <span ref={ink} className={styles.ink} />
+    </div>
+  );
+}
