@@ -13,6 +13,7 @@ import {
   tripTexts,
   type LabelledText,
 } from '../src/model/textRules';
+import { infoTexts } from '../src/model/content/infoTexts';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const trips = generateTripItems();
@@ -22,6 +23,7 @@ const mapItems = buildMapItems({ youthCentreUri: env.VITE_YOUTH_CENTRE_URL, pari
 
 // Every built-in text source, each a list of labelled texts; a new source is one more line here.
 const sources: readonly (readonly [name: string, texts: readonly LabelledText[]])[] = [
+  ['information tab', infoTexts],
   ['trip', tripTexts(trips)],
   ['map', mapTexts(mapItems)],
 ];

@@ -1,5 +1,15 @@
-// The home page: top bar with the tab's title, three kept-alive tab views and the tab bar with its pill.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// The home page: top bar with the tab's title and the drawer button, three kept-alive tab views on the
+// background picture, the tab bar with its pill, and the back guard that returns to the first tab.
+import {
+  Suspense,
+  lazy,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Screen, useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
@@ -7,28 +17,25 @@ import { TripStateController } from '../controller/tripState_controller';
 import { MapDataController } from '../controller/mapData_controller';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
-import { VelmorText } from '../statics/velmorText';
 import { Icon } from '../statics/icon';
-import { lineIcons } from '../statics/icons';
+import { lineIcons, standardIcons } from '../statics/icons';
+import { assetUrl } from '../statics/scaledPicture';
 import { HomeView } from '../widgets/homeView_widget';
 import { TabOutlineIndicator, TabPill, type Box } from '../widgets/tabOutlineIndicator';
 import { MapTab } from '../widgets/mapTab_widget';
-import { palette, textStyles } from '../theme/theme';
+import { palette } from '../theme/theme';
+import { DrawerWidget, SideDrawer } from '../widgets/drawerWidget';
 import styles from './home_screen.module.css';
+
+// The information tab is not part of the first frame: its code comes after the first paint.
+const loadInfoView = () => import('../widgets/infoView_widget');
+const InfoView = lazy(() => loadInfoView().then((m) => ({ default: m.InfoView })));
 
 interface TabSpec {
   readonly name: string;
   readonly title: string;
   readonly icon: string;
   readonly view: () => ReactNode;
-}
-
-function Placeholder({ text }: { text: string }) {
-  return (
-    <div className={styles.placeholder}>
-      <VelmorText text={text} style={textStyles.bodyLarge} />
-    </div>
-  );
 }
 
 const tabs: readonly TabSpec[] = [
@@ -48,7 +55,11 @@ const tabs: readonly TabSpec[] = [
     name: 'Informacje',
     title: 'Informacje',
     icon: lineIcons.infoCircle,
-    view: () => <Placeholder text="Msze święte, wspólnota i praktyczne wskazówki." />,
+    view: () => (
+      <Suspense fallback={null}>
+        <InfoView />
+      </Suspense>
+    ),
   },
 ];
 
@@ -65,13 +76,22 @@ function registerControllers(): AchievementTrackerController {
 function HomeScreen() {
   const nav = useNavigation();
   const [selected, setSelected] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const [pillBox, setPillBox] = useState<Box | null>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const menuRef = useRef<HTMLButtonElement | null>(null);
+  // Before the first frame: the views below look the controllers up while they are built.
   const [achievements] = useState(registerControllers);
-  // Not awaited: a failure to open the boxes reaches the console and the counters keep their values.
+  // After every build, not awaited: a failure to open the boxes reaches the console and the counters stay.
   useEffect(() => {
     void achievements.reloadState();
-  }, [achievements]);
+  });
+
+  // Once the first frame is up, fetch the information tab's code so its first showing is instant.
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
+    idle(() => void loadInfoView().catch(() => undefined));
+  }, []);
 
   const selectedRef = useRef(selected);
   useEffect(() => {
@@ -102,17 +122,32 @@ function HomeScreen() {
 
   return (
     <div className={styles.screen}>
-      <header className={styles.topBar}>
+      <header className={styles.topBar} inert={drawerOpen}>
+        <button
+          ref={menuRef}
+          type="button"
+          className={styles.menuButton}
+          aria-label="Menu"
+          aria-haspopup="dialog"
+          aria-expanded={drawerOpen}
+          onClick={() => setDrawerOpen(true)}
+        >
+          <Icon svg={standardIcons.menu} size={24} color="var(--primary-color)" />
+        </button>
         <h1 className={styles.title}>{tabs[selected].title}</h1>
       </header>
-      <main className={styles.body}>
+      <main
+        className={styles.body}
+        inert={drawerOpen}
+        style={{ backgroundImage: `url(${assetUrl('assets/images/background_compass_v3.jpg')})` }}
+      >
         {tabs.map((tab, i) => (
           <KeepAliveWrapper key={tab.name} active={i === selected} id={`tab-view-${i}`} label={tab.title}>
             {tab.view()}
           </KeepAliveWrapper>
         ))}
       </main>
-      <nav className={styles.tabBar} aria-label="Zakładki">
+      <nav className={styles.tabBar} aria-label="Zakładki" inert={drawerOpen}>
         {pillBox && <TabPill indicator={indicator} box={pillBox} />}
         <div className={styles.tabList} role="tablist">
           {tabs.map((tab, i) => (
@@ -139,6 +174,15 @@ function HomeScreen() {
           ))}
         </div>
       </nav>
+      <SideDrawer
+        open={drawerOpen}
+        onOpenChange={setDrawerOpen}
+        returnFocusTo={menuRef}
+        edgeTop="calc(56px + env(safe-area-inset-top))"
+        edgeBottom="calc(48px + env(safe-area-inset-bottom))"
+      >
+        <DrawerWidget />
+      </SideDrawer>
     </div>
   );
 }

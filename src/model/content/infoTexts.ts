@@ -1,0 +1,24 @@
+// The information tab's own prose; kept apart from the view so the content check can read it.
+
+import type { LabelledText } from '../textRules';
+
+export const infoContent = {
+  church: 'Kościół parafialny pw. Najświętszego Serca Pana Jezusa, ul. Klasztorna 2, Wilgno',
+  visits:
+    'Zapraszamy do zwiedzania wnętrz Zamku w każdą niedzielę o godzinie 14:00, 15:00 i 16:00. O oprowadzenie poproście furtiana – znajdziecie go w środku, przy głównym wejściu.',
+  youthCentre:
+    'Dom „Quro” to dawny dom kleryków, a dziś ośrodek młodzieżowy Marewitanów. Odbywają się w nim spotkania, rekolekcje, warsztaty i inne zajęcia dla młodych ludzi, którzy chcą razem się modlić, rozwijać i dobrze spędzać czas.',
+  lodging:
+    'Dom „Quro” jest też bazą noclegową dla grup i rodzin. Czekają tu pokoje trzyosobowe z łazienkami, kaplica, sale konferencyjne oraz jadalnia, w której można zamówić posiłki.',
+  authors:
+    'Jesteśmy klerykami Wyższego Seminarium Duchownego Marewitanów w Wilgnie. Działamy w zakonnej grupie medialnej i korzystamy z nowych technologii, aby w duchu bł. Bartłomieja Marewicza docierać z Dobrą Nowiną do młodych.',
+} as const;
+
+/** Every long text of the information tab, labelled for the content check. */
+export const infoTexts: readonly LabelledText[] = [
+  { where: 'Information tab, section "Najbliższa msza święta", the church line', text: infoContent.church },
+  { where: 'Information tab, section "Zwiedzanie klasztoru", the paragraph', text: infoContent.visits },
+  { where: 'Information tab, section "Budynek Quro", the paragraph', text: infoContent.youthCentre },
+  { where: 'Information tab, section "Gastronomia i noclegi", the paragraph', text: infoContent.lodging },
+  { where: 'Information tab, section "Twórcy aplikacji", the paragraph', text: infoContent.authors },
+];

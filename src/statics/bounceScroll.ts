@@ -1,0 +1,82 @@
+// A scroll area that gives way when pulled past either end and springs back on release.
+import { useEffect, type RefObject } from 'react';
+
+/** How far the content follows a pull of `pull` pixels: less and less, never beyond `extent`. */
+export function rubberBand(pull: number, extent: number): number {
+  if (pull <= 0 || extent <= 0) return 0;
+  const c = 0.55;
+  return (1 - 1 / ((pull * c) / extent + 1)) * extent;
+}
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * Pulls past an end move `content` inside `scroller` by a damped distance. The scroller's own overscroll is
+ * switched off in CSS, so no platform effect doubles this one.
+ */
+export function useBounceScroll(
+  scrollerRef: RefObject<HTMLElement | null>,
+  contentRef: RefObject<HTMLElement | null>,
+): void {
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    const content = contentRef.current;
+    if (!scroller || !content) return;
+    let lastY: number | null = null;
+    let anchor: number | null = null;
+    let edge: 1 | -1 = 1;
+    let offset = 0;
+
+    const show = (px: number) => {
+      offset = px;
+      content.style.transform = px === 0 ? '' : `translateY(${px}px)`;
+    };
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return;
+      lastY = e.touches[0].clientY;
+      anchor = null;
+      content.style.transition = 'none';
+    };
+    const onMove = (e: TouchEvent) => {
+      if (lastY === null || e.touches.length !== 1) return;
+      const y = e.touches[0].clientY;
+      const atTop = scroller.scrollTop <= 0;
+      const atBottom = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+      if (anchor === null) {
+        if (atTop && y > lastY) [anchor, edge] = [lastY, 1];
+        else if (atBottom && y < lastY) [anchor, edge] = [lastY, -1];
+      }
+      if (anchor !== null) {
+        const pull = (y - anchor) * edge;
+        if (pull <= 0) {
+          // The finger went back past where the pull began: plain scrolling again.
+          anchor = null;
+          show(0);
+        } else {
+          show(edge * rubberBand(pull, scroller.clientHeight));
+        }
+      }
+      lastY = y;
+    };
+    const onEnd = () => {
+      lastY = null;
+      anchor = null;
+      if (offset === 0) return;
+      content.style.transition = reducedMotion() ? 'none' : 'transform 400ms cubic-bezier(0.2, 0.9, 0.3, 1)';
+      show(0);
+    };
+    scroller.addEventListener('touchstart', onStart, { passive: true });
+    scroller.addEventListener('touchmove', onMove, { passive: true });
+    scroller.addEventListener('touchend', onEnd);
+    scroller.addEventListener('touchcancel', onEnd);
+    return () => {
+      scroller.removeEventListener('touchstart', onStart);
+      scroller.removeEventListener('touchmove', onMove);
+      scroller.removeEventListener('touchend', onEnd);
+      scroller.removeEventListener('touchcancel', onEnd);
+      content.style.transform = '';
+    };
+  }, [scrollerRef, contentRef]);
+}
