@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Screen, useNavigation } from '../platform/navigation';
+import { whenIdle } from '../helper/lazyModule';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
@@ -88,10 +89,7 @@ function HomeScreen() {
   });
 
   // Once the first frame is up, fetch the information tab's code so its first showing is instant.
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
-    idle(() => void loadInfoView().catch(() => undefined));
-  }, []);
+  useEffect(() => whenIdle(() => void loadInfoView().catch(() => undefined)), []);
 
   const selectedRef = useRef(selected);
   useEffect(() => {

@@ -95,10 +95,11 @@ export interface SpokenTextProps {
   readonly text: string;
   readonly as?: 'p' | 'h2' | 'h3' | 'span';
   readonly className?: string;
+  readonly tabIndex?: number;
 }
 
 /** A shown text whose sentence being read is marked; where the voice gives no position, nothing is. */
-export function SpokenText({ owner, block, text, as: Tag = 'p', className }: SpokenTextProps) {
+export function SpokenText({ owner, block, text, as: Tag = 'p', className, tabIndex }: SpokenTextProps) {
   const state = useReaderState();
   const ranges = useMemo(() => sentenceRanges(text), [text]);
   const marked = state.owner === owner && state.block === block ? ranges[state.sentence] : undefined;
@@ -111,7 +112,7 @@ export function SpokenText({ owner, block, text, as: Tag = 'p', className }: Spo
   }, [marked, phase]);
 
   return (
-    <Tag className={className}>
+    <Tag className={className} tabIndex={tabIndex}>
       {marked ? (
         <>
           {text.slice(0, marked.start)}
