@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Screen, useNavigation } from '../platform/navigation';
+import { whenIdle } from '../helper/lazyModule';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
@@ -96,11 +97,9 @@ function HomeScreen() {
   });
 
   // Once the first frame is up, fetch the information tab's code so its first showing is instant.
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
-    idle(() => void loadInfoView().catch(() => undefined));
-    idle(() => void loadDrawer().catch(() => undefined));
-  }, []);
+  useEffect(() => whenIdle(() => void loadInfoView().catch(() => undefined)), []);
+  // The drawer's content too, so that it is there when the drawer first opens.
+  useEffect(() => whenIdle(() => void loadDrawer().catch(() => undefined)), []);
 
   const selectedRef = useRef(selected);
   useEffect(() => {
