@@ -3,11 +3,11 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { argbToCss, palette } from '../src/theme/theme';
-import { optionColors } from '../src/widgets/tripViewStepSwitch_widget';
 import { openTrip, points, settle, tap, tour, trips, walkTo } from './tour';
 import { StepType } from '../src/model/tripRecords';
 
-// The look's own colours: the palette, the option fills and the drawer's star yellow.
+// The look's own colours: the palette, the four option fills and the drawer's star yellow.
+const optionColors = [0xffe5b6fc, 0xff7fd6dd, 0xfffbdd65, 0xffffa2bf];
 const lookColours = new Map<string, string>([
   ...Object.entries(palette).map(([name, argb]) => [argbToCss(argb).toLowerCase(), name] as [string, string]),
   ...optionColors.map((argb, k) => [argbToCss(argb).toLowerCase(), `optionColors[${k}]`] as [string, string]),
