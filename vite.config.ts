@@ -81,6 +81,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    // Every browser the guide is for preloads modules itself; the polyfill would only add to the first load.
+    modulePreload: { polyfill: false },
     rollupOptions:
       mode === 'e2e'
         ? {

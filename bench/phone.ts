@@ -6,6 +6,8 @@ import { findChromium } from '../tools/findChromium';
 
 export interface Served {
   readonly origin: string;
+  /** The served build's folder. */
+  readonly dir: string;
   stop(): void;
 }
 
@@ -60,7 +62,7 @@ export async function serveBuild(port: number): Promise<Served> {
     stop();
     throw error;
   }
-  return { origin, stop };
+  return { origin, dir: outDir, stop };
 }
 
 export function launchChromium(): Promise<Browser> {

@@ -9,6 +9,7 @@ import { findChromium } from '../tools/findChromium';
 import type { BoxStoreHarness } from '../e2e/harness/boxStore';
 import { defaultBoxBenchOptions, runBoxBench, type BoxBenchResult } from './boxStoreBench';
 import { cpuSlowdown, firstPaintRows, paintTable } from './firstPaint';
+import { fetchedBeforePaint, firstLoadTable, productionFirstLoad } from './firstLoad';
 import { launchChromium, serveBuild, table } from './phone';
 import { runTripStepBench, tripStepTable } from './tripStepBench';
 import { mapGlideTable, runMapGlideBench } from './mapGlideBench';
@@ -93,6 +94,12 @@ try {
         `ratio against the empty page (goals: first contentful paint ≤ 0.6, largest ≤ 1.0, layout shift 0).\n`,
     );
     console.log(paintTable(paints));
+    const loads = [
+      productionFirstLoad(port),
+      await fetchedBeforePaint(browser, served.origin, served.dir, cpuSlowdown),
+    ];
+    console.log(`\nFirst load: script and style the home view paints from (budget 120 KB gz).\n`);
+    console.log(firstLoadTable(loads));
   } finally {
     await browser.close();
   }

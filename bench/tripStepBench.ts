@@ -1,25 +1,34 @@
 // From a tap on "Dalej" to the frame that shows the next step, walking trip 01 on a phone slowed 4×.
-import { chromium } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { generateTripItems } from '../src/model/tripDatabase';
 import { StepType } from '../src/model/tripRecords';
-import { findChromium } from '../tools/findChromium';
+import { launchChromium, median, phoneContext, table } from './phone';
 
 export interface TripStepBenchResult {
   taps: number;
-  /** Click to the start of the first frame that holds the next step's text; median and worst. */
-  medianMs: number;
-  worstMs: number;
-  /** Taps whose next step showed within two 60 Hz frames (33.3 ms). */
+  /** The tap's time stamp to the next paint after its handlers (the browser's own event timing). */
+  medianPaintMs: number;
+  worstPaintMs: number;
+  /** The same for a bare button whose handler does nothing, on the same browser: what no screen can beat. */
+  floorPaintMs: number;
+  /** Taps painted within two 60 Hz frames (33.3 ms) of their time stamp. */
   withinTwoFrames: number;
+  /** The browser's delay before the handlers ran, and the handlers' own time (the new step drawn). */
+  medianDelayMs: number;
+  medianProcessingMs: number;
+  /** Taps whose next step's text was in the very first frame after the handlers. */
+  textInFirstFrame: number;
   /** Frames, over the whole walk, in which the picture box held no decoded picture. */
   blankPictureFrames: number;
-  /** Click to the frame that shows the next step's own picture (the previous one stays until then). */
+  /** The tap to the frame that shows the next step's own picture (the previous one stays until then). */
   medianPictureMs: number;
 }
 
 interface Sample {
-  ms: number;
-  frames: number;
+  paintMs: number;
+  delayMs: number;
+  processingMs: number;
+  textFrame: number;
   blank: number;
   pictureMs: number;
 }
@@ -35,8 +44,16 @@ const watchNextStep = `({ marker, src }) => {
   const heading = () => document.querySelector('[data-testid=step-picture]')?.parentElement?.querySelector('h2');
   const before = heading();
   window.nextStepPainted = new Promise((resolve) => {
-    let clickedAt = 0, frames = 0, blank = 0, textAt = 0, textFrames = 0;
+    let clickedAt = 0, handled = false, frames = 0, blank = 0, textFrame = 0, pictureAt = 0, timing = null;
     document.addEventListener('click', (e) => (clickedAt = e.timeStamp), { capture: true, once: true });
+    // After the app's own listener on its root: the new step has been drawn by now.
+    window.addEventListener('click', () => (handled = true), { once: true });
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'click' && entry.startTime >= clickedAt - 1) timing = entry;
+      finish();
+    });
+    observer.observe({ type: 'event', durationThreshold: 16 });
     const shown = () => {
       if ('title' in marker) {
         const h = heading();
@@ -44,44 +61,70 @@ const watchNextStep = `({ marker, src }) => {
       }
       return [...document.querySelectorAll('button')].some((b) => b.textContent === marker.option);
     };
-    const tick = (now) => {
-      if (clickedAt) {
+    let waited = 0;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      if (!textFrame || !pictureAt) return;
+      // Event timing reports only taps of 16 ms and more; give it a moment, then count the tap as faster.
+      if (!timing && waited < 30) return;
+      done = true;
+      observer.disconnect();
+      resolve({
+        paintMs: timing ? timing.duration : 16,
+        delayMs: timing ? timing.processingStart - timing.startTime : 0,
+        processingMs: timing ? timing.processingEnd - timing.processingStart : 0,
+        textFrame, blank, pictureMs: pictureAt - clickedAt,
+      });
+    };
+    const tick = () => {
+      if (handled) {
         frames++;
         const img = document.querySelector('[data-testid=step-picture] img[data-shown]');
         if (!img || !img.complete || img.naturalWidth === 0) blank++;
-        if (!textAt && shown()) {
-          textAt = now;
-          textFrames = frames;
-        }
-        if (textAt && img?.getAttribute('src') === src) {
-          resolve({ ms: textAt - clickedAt, frames: textFrames, blank, pictureMs: now - clickedAt });
-          return;
-        }
+        if (!textFrame && shown()) textFrame = frames;
+        if (!pictureAt && textFrame && img?.getAttribute('src') === src) pictureAt = performance.now();
+        if (textFrame && pictureAt) waited++;
+        finish();
       }
-      requestAnimationFrame(tick);
+      if (!done) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
 }`;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const bareButton = `<meta name="viewport" content="width=device-width">
+<button id="b" style="width:200px;height:80px;touch-action:manipulation">Dalej</button>
+<script>
+  window.floor = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'click') window.floor.push(e.duration);
+  }).observe({ type: 'event', durationThreshold: 16 });
+</script>`;
+
+/** Median tap-to-paint of a button that does nothing (taps under 16 ms count as 16). */
+async function bareButtonFloor(page: Page, cpuSlowdown: number): Promise<number> {
+  await page.setContent(bareButton);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const taps = 15;
+  for (let i = 0; i < taps; i++) {
+    await page.locator('#b').tap();
+    await page.waitForTimeout(100);
+  }
+  const seen = (await page.evaluate('window.floor')) as number[];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return median([...seen, ...Array<number>(taps - seen.length).fill(16)]);
+}
 
 export async function runTripStepBench(baseUrl: string, cpuSlowdown = 4): Promise<TripStepBenchResult> {
   const trip = generateTripItems()[0];
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 400, height: 800 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
+    const floorPaintMs = await bareButtonFloor(page, cpuSlowdown);
     await page.goto(baseUrl);
     await page.getByRole('button', { name: new RegExp(trip.title) }).tap();
     await page.getByRole('button', { name: 'Zaczynamy' }).tap();
@@ -114,9 +157,13 @@ export async function runTripStepBench(baseUrl: string, cpuSlowdown = 4): Promis
     }
     return {
       taps: samples.length,
-      medianMs: median(samples.map((s) => s.ms)),
-      worstMs: Math.max(...samples.map((s) => s.ms)),
-      withinTwoFrames: samples.filter((s) => s.ms <= 2000 / 60).length,
+      medianPaintMs: median(samples.map((s) => s.paintMs)),
+      floorPaintMs,
+      worstPaintMs: Math.max(...samples.map((s) => s.paintMs)),
+      withinTwoFrames: samples.filter((s) => s.paintMs <= 2000 / 60).length,
+      medianDelayMs: median(samples.map((s) => s.delayMs)),
+      medianProcessingMs: median(samples.map((s) => s.processingMs)),
+      textInFirstFrame: samples.filter((s) => s.textFrame === 1).length,
       blankPictureFrames: samples.reduce((sum, s) => sum + s.blank, 0),
       medianPictureMs: median(samples.map((s) => s.pictureMs)),
     };
@@ -126,13 +173,22 @@ export async function runTripStepBench(baseUrl: string, cpuSlowdown = 4): Promis
 }
 
 export function tripStepTable(r: TripStepBenchResult, cpuSlowdown = 4): string {
+  const ms = (v: number) => v.toFixed(1);
   return [
-    `\nTrip step: tap on "Dalej" to the frame showing the next step, trip 01 walked through at ${cpuSlowdown}× CPU slow-down, 400 × 800 phone (${r.taps} taps).\n`,
-    '| measure | median | worst |',
-    '|:--|--:|--:|',
-    `| tap to next step's text, ms | ${r.medianMs.toFixed(1)} | ${r.worstMs.toFixed(1)} |`,
-    `| taps shown within two frames (33.3 ms) | ${r.withinTwoFrames} of ${r.taps} | |`,
-    `| tap to next step's picture, ms | ${r.medianPictureMs.toFixed(1)} | |`,
-    `| frames with an empty picture box | ${r.blankPictureFrames} | |`,
+    `\nTrip step: a tap on "Dalej" to the paint of the next step, trip 01 walked through at ${cpuSlowdown}× CPU ` +
+      `slow-down, 400 × 800, ${r.taps} taps; the browser's event timing (taps under 16 ms count as 16). Medians.\n`,
+    table(
+      ['measure', 'value'],
+      [
+        ['tap to the next paint, ms', `${ms(r.medianPaintMs)} (worst ${ms(r.worstPaintMs)})`],
+        ['the same for a bare button (the floor), ms', ms(r.floorPaintMs)],
+        ["browser's delay before the handlers, ms", ms(r.medianDelayMs)],
+        ['handlers drawing the new step, ms', ms(r.medianProcessingMs)],
+        ['taps painted within two frames (33.3 ms)', `${r.withinTwoFrames} of ${r.taps}`],
+        ['taps with the text in the first frame after the handlers', `${r.textInFirstFrame} of ${r.taps}`],
+        ["tap to the next step's own picture, ms", ms(r.medianPictureMs)],
+        ['frames with an empty picture box', String(r.blankPictureFrames)],
+      ],
+    ),
   ].join('\n');
 }

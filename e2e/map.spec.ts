@@ -288,6 +288,23 @@ test.describe('the map tab', () => {
     }
   });
 
+  test('opening the drawer and closing it leaves the view and the highlight where they were', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await cardBody(page, 13).tap();
+    await expectView(page, [-1090, 0, 1]);
+    for (const close of ['Escape', 'back'] as const) {
+      await page.getByRole('button', { name: 'Menu' }).tap();
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+      expect(await view(page)).toEqual([-1090, 0, 1]);
+      await expectHighlighted(page, [13]);
+    }
+  });
+
   test('a change of the window size brings the view back to its start for the new size', async ({ page }) => {
     await openMap(page);
     await cardBody(page, 13).tap();

@@ -1,6 +1,7 @@
 // The page's policy as served and as the app lives with it, and no traffic beyond the app's own origin.
 import { expect, test, type Page } from '@playwright/test';
 import { contentSecurityPolicy, metaContentSecurityPolicy } from '../tools/contentSecurityPolicy';
+import { tour } from './tour';
 
 declare global {
   interface Window {
@@ -97,4 +98,23 @@ test('a session asks nothing of another origin and breaks no rule of the policy,
     background: 'rgb(238, 241, 241)',
     violations: ['script-src-elem', 'style-src-elem'],
   });
+});
+
+test('a full walk, every screen, a trip to its end and the map with a point’s page, asks nothing of another origin', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const origin = new URL(baseURL!).origin;
+  const seen: string[] = [];
+  context.on('request', (request) => seen.push(request.url()));
+  await watchPolicy(page);
+  await tour(page, async () => {});
+  const foreign = seen.filter((url) => !/^(data|blob):/.test(url) && new URL(url).origin !== origin);
+  expect(foreign).toEqual([]);
+  // The walk did fetch the later screens' code and the pictures, all from the app's own origin.
+  expect(seen.filter((url) => /\/assets\/.*\.(png|jpg|webp)$/.test(url)).length).toBeGreaterThan(20);
+  expect(seen.some((url) => /mapView_widget-[^/]*\.js$/.test(url))).toBe(true);
+  expect(await page.evaluate(() => window.violations)).toEqual([]);
 });

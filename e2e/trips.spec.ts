@@ -303,6 +303,8 @@ test('a trip started past its introduction starts at step 1, survives a resize a
 });
 
 test('the sheet, the snack bar and every kind of step are free of accessibility faults', async ({ page }) => {
+  // Two whole trips with a check on each kind of step: long on a busy machine.
+  test.slow();
   const faults: string[] = [];
   const check = async (where: string) => {
     // The palette's contrast is the brand's and is judged elsewhere.
@@ -389,4 +391,40 @@ test('the home view: four cards bounded by their box, 20 between them, the last 
     await page.touchscreen.tap(200, 60);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
+});
+
+test("the points chip's snack bar: a second tap replaces it and runs its own 3 seconds; a swipe down dismisses it", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('./');
+  await startTrip(page, trips[0]);
+  // From here the page's time moves only when the test moves it.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const chip = page.getByRole('button', { name: 'Punkty: 0' });
+  const snack = page.getByText('Liczba zdobytych punktów w przygodzie');
+  await chip.tap();
+  await expect(snack).toHaveCount(1);
+  await page.clock.runFor(2000);
+  await chip.tap();
+  await expect(snack).toHaveCount(1);
+  await page.clock.runFor(2000);
+  await expect(snack).toBeVisible();
+  await page.clock.runFor(1100);
+  await expect(snack).toHaveCount(0);
+
+  await chip.tap();
+  const box = (await snack.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (const dy of [10, 30, 60]) await touch('touchMove', dy);
+  await touch('touchEnd', 60);
+  await expect(snack).toHaveCount(0);
 });

@@ -32,3 +32,6 @@ export declare function renderSvg(
 ): Promise<Buffer>;
 export declare function renderPicture(entry: PictureEntry): Promise<Buffer>;
 export declare function renderIcon(icon: IconEntry): Promise<Buffer>;
+
+/** Where the map picture draws each landmark: the top-left corner of its marker, in map pixels. */
+export declare const MAP_POINTS: Readonly<Record<string, readonly [number, number]>>;

@@ -13,6 +13,7 @@ import { writeIcons } from './images/icons.mjs';
 export { HEIGHT, MAX_BYTES, WIDTH } from './images/painter.mjs';
 export { PICTURES } from './images/pictures.mjs';
 export { ICONS, renderIcon } from './images/icons.mjs';
+export { MAP_POINTS } from './images/grounds.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGE_DIR = path.join(ROOT, 'public/assets/images');

@@ -19,6 +19,11 @@ describe('theme', () => {
 
   test('a style with another colour keeps everything else', () => {
     const light = textStyleCss(withColor(textStyles.headlineSmall, palette.backgroundColor));
-    expect(light).toMatchObject({ fontSize: '18px', fontWeight: 700, letterSpacing: '0.45px', color: '#EEF1F1' });
+    expect(light).toMatchObject({
+      fontSize: '1.125rem',
+      fontWeight: 700,
+      letterSpacing: '0.45px',
+      color: '#EEF1F1',
+    });
   });
 });

@@ -66,7 +66,8 @@ export function textStyleCss(style: TextStyle): {
 } {
   return {
     fontFamily,
-    fontSize: `${style.fontSize}px`,
+    // In rem, so that the browser's text size setting scales every text of the app.
+    fontSize: `${style.fontSize / 16}rem`,
     fontWeight: style.fontWeight,
     letterSpacing: `${style.letterSpacing}px`,
     color: argbToCss(style.color),

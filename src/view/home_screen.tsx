@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Screen, useNavigation } from '../platform/navigation';
+import { whenIdle } from '../helper/lazyModule';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
@@ -16,18 +17,26 @@ import { MapDataController } from '../controller/mapData_controller';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
 import { Icon } from '../statics/icon';
-import { lineIcons, standardIcons } from '../statics/icons';
+// The first frame's icons one by one: the icon module holds the later screens' icons too, which the first
+// load need not carry.
+import laCompass from 'line-awesome/svg/compass.svg?raw';
+import laMap from 'line-awesome/svg/map.svg?raw';
+import laInfoCircle from 'line-awesome/svg/info-circle-solid.svg?raw';
+import msMenu from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import { assetUrl } from '../statics/scaledPicture';
 import { HomeView } from '../widgets/homeView_widget';
 import { TabOutlineIndicator, TabPill } from '../widgets/tabOutlineIndicator';
 import { MapTab } from '../widgets/mapTab_widget';
 import { palette } from '../theme/theme';
-import { DrawerWidget, SideDrawer } from '../widgets/drawerWidget';
+import { SideDrawer } from '../widgets/sideDrawer';
 import styles from './home_screen.module.css';
 
 // The information tab is not part of the first frame: its code comes after the first paint.
 const loadInfoView = () => import('../widgets/infoView_widget');
 const InfoView = lazy(() => loadInfoView().then((m) => ({ default: m.InfoView })));
+// The drawer's content is not part of the first frame: its frame is, so that an edge drag works at once.
+const loadDrawer = () => import('../widgets/drawerWidget');
+const DrawerWidget = lazy(() => loadDrawer().then((m) => ({ default: m.DrawerWidget })));
 
 interface TabSpec {
   readonly name: string;
@@ -40,19 +49,19 @@ const tabs: readonly TabSpec[] = [
   {
     name: 'Start',
     title: 'Witamy w Wilgnie',
-    icon: lineIcons.compass,
+    icon: laCompass,
     view: () => <HomeView />,
   },
   {
     name: 'Mapa',
     title: 'Mapka klasztoru',
-    icon: lineIcons.map,
+    icon: laMap,
     view: () => <MapTab />,
   },
   {
     name: 'Informacje',
     title: 'Informacje',
-    icon: lineIcons.infoCircle,
+    icon: laInfoCircle,
     view: () => (
       <Suspense fallback={null}>
         <InfoView />
@@ -86,10 +95,9 @@ function HomeScreen() {
   });
 
   // Once the first frame is up, fetch the information tab's code so its first showing is instant.
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 200));
-    idle(() => void loadInfoView().catch(() => undefined));
-  }, []);
+  useEffect(() => whenIdle(() => void loadInfoView().catch(() => undefined)), []);
+  // The drawer's content too, so that it is there when the drawer first opens.
+  useEffect(() => whenIdle(() => void loadDrawer().catch(() => undefined)), []);
 
   const selectedRef = useRef(selected);
   useEffect(() => {
@@ -120,7 +128,7 @@ function HomeScreen() {
           aria-expanded={drawerOpen}
           onClick={() => setDrawerOpen(true)}
         >
-          <Icon svg={standardIcons.menu} size={24} color="var(--primary-color)" />
+          <Icon svg={msMenu} size={24} color="var(--primary-color)" />
         </button>
         <h1 className={styles.title}>{tabs[selected].title}</h1>
       </header>
@@ -166,7 +174,9 @@ function HomeScreen() {
         edgeTop="calc(56px + env(safe-area-inset-top))"
         edgeBottom="calc(48px + env(safe-area-inset-bottom))"
       >
-        <DrawerWidget />
+        <Suspense fallback={null}>
+          <DrawerWidget />
+        </Suspense>
       </SideDrawer>
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { flingVelocity, settleOpen } from './drawerWidget';
+import { flingVelocity, settleOpen } from './sideDrawer';
 
 describe('where a released drag leaves the drawer', () => {
   const width = 300;

@@ -13,6 +13,8 @@ import { VelmorText } from '../statics/velmorText';
 import { textStyles, withColor, palette } from '../theme/theme';
 import handle from '@material-symbols/svg-400/rounded/maximize.svg?raw';
 import { settleSize, sheetSnaps } from '../helper/sheetSize';
+import { ReadAloudControl, SpokenText, mapPointOwner } from './readAloud_widget';
+import { speechReader } from '../platform/speech';
 import styles from './mapCardBottomSheet.module.css';
 
 /** A tap anywhere outside the panel closes the sheet; a tap on the panel stays there. */
@@ -181,12 +183,16 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
   }, [consume, settleTo, snaps, full]);
 
   const start = () => {
+    // The trip page covers the sheet: the point's reading ends here.
+    speechReader().stop(mapPointOwner(pointIndex));
     const state = registry.find(TripStateController);
     // A trip started here counts its own points from nothing, whatever an earlier trip left.
     state.tripPoints.value = 0;
     void preloadTripPage().then(() => nav.push(new TripPage(item.tripIndex, true)));
   };
 
+  const owner = mapPointOwner(pointIndex);
+  const paragraphs = item.description.split('\n\n');
   const panel = (
     <div
       ref={panelRef}
@@ -198,12 +204,13 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
         <div className={styles.handle}>
           <Icon svg={handle} size={24} color="var(--primary-color)" />
         </div>
-        <h2 className={styles.title}>{item.title}</h2>
-        <p className={styles.subtitle}>{item.subtitle}</p>
+        <SpokenText as="h2" owner={owner} block={0} text={item.title} className={styles.title} />
+        <SpokenText owner={owner} block={1} text={item.subtitle} className={styles.subtitle} />
         <div className={styles.space} />
+        <ReadAloudControl owner={owner} blocks={[item.title, item.subtitle, ...paragraphs]} />
         <div className={styles.description}>
-          {item.description.split('\n\n').map((paragraph, k) => (
-            <p key={k}>{paragraph}</p>
+          {paragraphs.map((paragraph, k) => (
+            <SpokenText key={k} owner={owner} block={2 + k} text={paragraph} />
           ))}
         </div>
         {item.tripIndex === -1 ? (

@@ -1,6 +1,7 @@
 // The map tab's stand-in in the first load: the map's code and its viewport library arrive when the tab is
 // first shown, or earlier when the browser is idle after the first paint.
 import { lazy, Suspense } from 'react';
+import { whenIdle } from '../helper/lazyModule';
 import styles from './mapTab.module.css';
 
 let loading: Promise<typeof import('./mapView_widget')> | null = null;
@@ -11,16 +12,11 @@ export function preloadMapView(): Promise<typeof import('./mapView_widget')> {
 
 const MapView = lazy(preloadMapView);
 
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 4000 });
-  else setTimeout(work, 1500);
-}
-
 /** Runs `work` in idle time once the app has drawn its first frame. */
 function afterFirstPaint(work: () => void): void {
   const root = document.getElementById('root');
   if (!root) return;
-  const painted = () => requestAnimationFrame(() => setTimeout(() => whenIdle(work), 0));
+  const painted = () => requestAnimationFrame(() => setTimeout(() => whenIdle(work, 4000), 0));
   if (root.hasChildNodes()) {
     painted();
     return;

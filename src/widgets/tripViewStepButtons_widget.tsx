@@ -4,6 +4,7 @@ import { StepType } from '../model/tripRecords';
 import { Icon } from '../statics/icon';
 import { iosIcons } from '../statics/icons';
 import type { TripStepProps } from './tripViewStep_widget';
+import { armReadingOfStep } from './readAloud_widget';
 import styles from './tripViewStepButtons_widget.module.css';
 
 export function TripViewStepButtons({ dataController, stateController, dataSelect }: TripStepProps) {
@@ -14,11 +15,14 @@ export function TripViewStepButtons({ dataController, stateController, dataSelec
   const noRightNavButton = () => step.nextStep === -1;
   const noLeftNavButton = () => step.prevStep === -1 || (step.prevStep === 0 && stateController.skipIntro);
 
-  const goto = (target: number) => () => {
-    // A tap that lands before the new step is drawn belongs to a step already left.
-    if (stateController.currentStep.value !== dataSelect.stepIndex) return;
-    stateController.gotoStepView(target);
-  };
+  const goto =
+    (target: number, forward = false) =>
+    () => {
+      // A tap that lands before the new step is drawn belongs to a step already left.
+      if (stateController.currentStep.value !== dataSelect.stepIndex) return;
+      if (forward) armReadingOfStep(dataSelect.tripIndex, target);
+      stateController.gotoStepView(target);
+    };
   const home = () => {
     stateController.resetState();
     nav.popUntil('/');
@@ -39,7 +43,7 @@ export function TripViewStepButtons({ dataController, stateController, dataSelec
       {noRight ? (
         <InvisibleButton />
       ) : (
-        <NavButton label="Dalej" icon={iosIcons.chevronForward} onPress={goto(step.nextStep)} />
+        <NavButton label="Dalej" icon={iosIcons.chevronForward} onPress={goto(step.nextStep, true)} />
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import { StepType } from '../model/tripRecords';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
 import type { TripDataSelect } from '../view/trip_screen';
 import { TripStepSelectBox } from './tripStepSelectBox_widget';
+import { ReadAloudControl, SpokenText, tripStepOwner } from './readAloud_widget';
 import type { TripStepProps } from './tripViewStep_widget';
 import styles from './tripViewStepSwitch_widget.module.css';
 
@@ -45,57 +46,95 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
     else if (step.type === StepType.end) void achievements.incrementTripScore(trip.id);
   }, [step, correct, trip, dataSelect]);
 
+  const body = useRef<HTMLDivElement | null>(null);
+  // A chosen option leaves with its step and takes the focus with it: give it to the new step instead.
+  useEffect(() => {
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    body.current?.querySelector<HTMLElement>('h2, button')?.focus({ preventScroll: true });
+  }, []);
+
   const listKey = String(dataSelect.stepIndex);
+  const owner = tripStepOwner(dataSelect.tripIndex, dataSelect.stepIndex);
+  const verdict = correct ? step.correctText : step.incorrectText;
+  let content: ReactNode = null;
   switch (step.type) {
     case StepType.info:
-      return (
-        <div className={styles.body}>
-          <ScrollingTextList key={listKey} className={styles.infoList}>
-            {step.subtitle && <p className={styles.subtitle}>{step.subtitle}</p>}
-            <h2 className={styles.title}>{step.title}</h2>
-            <p className={styles.text}>{step.description}</p>
-          </ScrollingTextList>
-        </div>
+      content = (
+        <ScrollingTextList key={listKey} className={styles.infoList}>
+          {step.subtitle && (
+            <SpokenText owner={owner} block={1} text={step.subtitle} className={styles.subtitle} />
+          )}
+          <SpokenText
+            as="h2"
+            owner={owner}
+            block={0}
+            text={step.title}
+            className={styles.title}
+            tabIndex={-1}
+          />
+          <ReadAloudControl owner={owner} blocks={[step.title, step.subtitle, step.description]} withReadOn />
+          <SpokenText owner={owner} block={2} text={step.description} className={styles.text} />
+        </ScrollingTextList>
       );
+      break;
     case StepType.answer:
-      return (
-        <div className={styles.body}>
-          <ScrollingTextList key={listKey} className={styles.list}>
-            <h2 className={styles.title}>{step.title}</h2>
-            <p className={styles.text}>{correct ? step.correctText : step.incorrectText}</p>
-          </ScrollingTextList>
-        </div>
+      content = (
+        <ScrollingTextList key={listKey} className={styles.list}>
+          <SpokenText
+            as="h2"
+            owner={owner}
+            block={0}
+            text={step.title}
+            className={styles.title}
+            tabIndex={-1}
+          />
+          <ReadAloudControl owner={owner} blocks={[step.title, verdict]} withReadOn />
+          <SpokenText owner={owner} block={1} text={verdict} className={styles.text} />
+        </ScrollingTextList>
       );
+      break;
     case StepType.end:
-      return (
-        <div className={styles.body}>
-          <ScrollingTextList key={listKey} className={styles.list}>
-            <h2 className={styles.title}>{step.title}</h2>
-            <p className={styles.text}>{step.description}</p>
-          </ScrollingTextList>
-        </div>
+      content = (
+        <ScrollingTextList key={listKey} className={styles.list}>
+          <SpokenText
+            as="h2"
+            owner={owner}
+            block={0}
+            text={step.title}
+            className={styles.title}
+            tabIndex={-1}
+          />
+          <ReadAloudControl owner={owner} blocks={[step.title, step.description]} withReadOn />
+          <SpokenText owner={owner} block={1} text={step.description} className={styles.text} />
+        </ScrollingTextList>
       );
+      break;
     case StepType.select:
-      return <OptionGrid dataSelect={dataSelect} count={step.selections.length} />;
+      content = <OptionGrid dataSelect={dataSelect} count={step.selections.length} />;
+      break;
     case StepType.selectList:
-      return (
-        <div className={styles.body}>
-          <div className={styles.optionList}>
-            {step.selections.map((_, i) => (
-              <TripStepSelectBox
-                key={i}
-                gridTile={false}
-                dataSelect={dataSelect}
-                optionIndex={i}
-                color={argbCss(optionColors[i])}
-              />
-            ))}
-          </div>
+      content = (
+        <div className={styles.optionList}>
+          {step.selections.map((_, i) => (
+            <TripStepSelectBox
+              key={i}
+              gridTile={false}
+              dataSelect={dataSelect}
+              optionIndex={i}
+              color={argbCss(optionColors[i])}
+            />
+          ))}
         </div>
       );
-    default:
-      return <div className={styles.body} />;
+      break;
   }
+  const grid = step.type === StepType.select;
+  return (
+    <div ref={body} className={grid ? `${styles.body} ${styles.gridBody}` : styles.body}>
+      {content}
+    </div>
+  );
 }
 
 function OptionGrid({ dataSelect, count }: { dataSelect: TripDataSelect; count: number }) {
@@ -103,22 +142,20 @@ function OptionGrid({ dataSelect, count }: { dataSelect: TripDataSelect; count: 
   const axis = getAxisLayout(useWindowSize());
   const across = Math.max(1, Math.floor(count / 2));
   return (
-    <div className={`${styles.body} ${styles.gridBody}`}>
-      <div
-        className={axis === 'vertical' ? styles.gridVertical : styles.gridHorizontal}
-        style={{ '--across': across } as React.CSSProperties}
-        data-axis={axis}
-      >
-        {Array.from({ length: count }, (_, i) => (
-          <TripStepSelectBox
-            key={i}
-            gridTile
-            dataSelect={dataSelect}
-            optionIndex={i}
-            color={argbCss(optionColors[i] ?? optionColors[0])}
-          />
-        ))}
-      </div>
+    <div
+      className={axis === 'vertical' ? styles.gridVertical : styles.gridHorizontal}
+      style={{ '--across': across } as React.CSSProperties}
+      data-axis={axis}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <TripStepSelectBox
+          key={i}
+          gridTile
+          dataSelect={dataSelect}
+          optionIndex={i}
+          color={argbCss(optionColors[i] ?? optionColors[0])}
+        />
+      ))}
     </div>
   );
 }
@@ -144,9 +181,10 @@ function ScrollingTextList({ className, children }: { className: string; childre
       bar.style.height = `${height}px`;
       bar.style.transform = `translateY(${top}px)`;
     };
-    place();
-    el.addEventListener('scroll', place, { passive: true });
+    // The observer's first call comes after layout and before paint: placing the thumb forces no layout.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : null;
+    if (!observer) place();
+    el.addEventListener('scroll', place, { passive: true });
     observer?.observe(el);
     if (el.firstElementChild) observer?.observe(el.firstElementChild);
     return () => {

@@ -8,6 +8,9 @@ import { TripViewStepSwitch } from './tripViewStepSwitch_widget';
 import { TripViewStepButtons } from './tripViewStepButtons_widget';
 import styles from './tripViewStep_widget.module.css';
 
+/** When the step scrolls as one column; the same query as in the step's style sheet. */
+const scrollingStepQuery = '(orientation: landscape) and (max-height: 600px)';
+
 export interface TripStepProps {
   readonly dataController: TripDataController;
   readonly stateController: TripStateController;
@@ -18,9 +21,10 @@ export function TripViewStep({ dataController, stateController, dataSelect }: Tr
   const steps = dataController.tripItems[dataSelect.tripIndex].steps;
   const step = steps[dataSelect.stepIndex];
   const column = useRef<HTMLDivElement | null>(null);
-  // Where the whole step scrolls (a phone on its side), each step opens at its top, picture first.
+  // Where the whole step scrolls (a phone on its side), each step opens at its top, picture first. Only
+  // there: touching the scroll offset forces a layout in the middle of drawing the step.
   useLayoutEffect(() => {
-    if (column.current) column.current.scrollTop = 0;
+    if (column.current && matchMedia(scrollingStepQuery).matches) column.current.scrollTop = 0;
   }, [dataSelect]);
   // The pictures one tap away are fetched while the visitor reads, so the next one is ready sooner.
   useEffect(() => {

@@ -1,6 +1,5 @@
 // The app's box store: where its boxes live, opening them by name, and which tab holds them.
 import { Observable } from '../observable';
-import { MemoryFiles } from './memoryFiles';
 import { OpfsFiles } from './opfsFiles';
 import { BoxStore, type BoxStoreOptions } from './store';
 import { BoxAccess, TabHandover, handoverName } from './tabHandover';
@@ -13,7 +12,10 @@ export { BoxFormatError } from './frame';
 export { BoxStore } from './store';
 export { BoxAccess } from './tabHandover';
 
-let store = new BoxStore(new MemoryFiles());
+// Made on first use: until a home is set, and where the private file system is missing, boxes live in
+// memory; that backend is loaded only then, so the first load does not carry it.
+let store: BoxStore | null = null;
+const inMemory = async () => new (await import('./memoryFiles')).MemoryFiles();
 let handover: TabHandover | null = null;
 /** Settles once the home set last is in place; box openings wait for it. */
 let homeReady: Promise<void> = Promise.resolve();
@@ -35,7 +37,8 @@ export function setBoxStoreHome(
     const handle = await Promise.resolve(dir).catch(() => null);
     if (mine !== generation) return;
     if (!handle) {
-      setBoxStoreFiles(new MemoryFiles());
+      const files = await inMemory();
+      if (mine === generation) setBoxStoreFiles(files);
       return;
     }
     // Without this the browser may evict the scores under storage pressure; a refusal changes nothing here.
@@ -46,13 +49,14 @@ export function setBoxStoreHome(
       console.error(
         'This browser cannot write to its private file system; scores last until the page closes.',
       );
-      setBoxStoreFiles(new MemoryFiles());
+      const memory = await inMemory();
+      if (mine === generation) setBoxStoreFiles(memory);
       return;
     }
-    setBoxStoreFiles(files, { heldRetries: 20 });
+    const held = setBoxStoreFiles(files, { heldRetries: 20 });
     // The private file system is shared by every tab of the guide; the newest one takes the boxes.
     if ('locks' in navigator && typeof BroadcastChannel === 'function') {
-      handover = new TabHandover(store, navigator.locks, new BroadcastChannel(handoverName), boxAccess);
+      handover = new TabHandover(held, navigator.locks, new BroadcastChannel(handoverName), boxAccess);
       void handover.claim();
     }
   })();
@@ -81,5 +85,9 @@ export function claimBoxes(): Promise<boolean> {
  */
 export async function openBox(name: string): ReturnType<BoxStore['openBox']> {
   await homeReady;
+  if (!store) {
+    const files = await inMemory();
+    store ??= new BoxStore(files);
+  }
   return store.openBox(name);
 }

@@ -1,0 +1,199 @@
+// The sliding frame of the home page's side drawer: opened by its button or a drag from the left edge,
+// closed by the scrim, a drag back or the system back action. Its content loads after the first frame.
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useHistoryEntry } from '../platform/navigation';
+import styles from './sideDrawer.module.css';
+
+/** Faster than this (px/ms) a release follows the fling's direction; slower, the nearer end wins. */
+export const flingVelocity = 0.365;
+
+/** Whether a drag released at `offset` of `width` (how far the drawer is out) leaves the drawer open. */
+export function settleOpen(offset: number, width: number, velocity: number): boolean {
+  if (Math.abs(velocity) >= flingVelocity) return velocity > 0;
+  return offset >= width / 2;
+}
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  readonly from: number;
+  readonly width: number;
+  active: boolean;
+  samples: { x: number; t: number }[];
+}
+
+function velocityOf(samples: readonly { x: number; t: number }[]): number {
+  const last = samples[samples.length - 1];
+  const first = samples.find((s) => last.t - s.t <= 100) ?? last;
+  return last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
+}
+
+export interface SideDrawerProps {
+  readonly open: boolean;
+  readonly onOpenChange: (open: boolean) => void;
+  /** Where focus goes back when the drawer closes. */
+  readonly returnFocusTo: RefObject<HTMLElement | null>;
+  /** Where the edge zone for dragging the drawer out begins and ends (CSS lengths). */
+  readonly edgeTop?: string;
+  readonly edgeBottom?: string;
+  readonly children: ReactNode;
+}
+
+/** Slides its content in from the left: a tap on the button, a drag from the left edge, or back to close. */
+export function SideDrawer({
+  open,
+  onOpenChange,
+  returnFocusTo,
+  edgeTop = '0px',
+  edgeBottom = '0px',
+  children,
+}: SideDrawerProps) {
+  const panelRef = useRef<HTMLDivElement | null>(null);
+  const dragRef = useRef<Drag | null>(null);
+  const draggedRef = useRef(false);
+  const [pull, setPull] = useState<{ offset: number; width: number } | null>(null);
+  // Each opening builds the content afresh, so its list starts at the top like a new drawer's; a pull
+  // builds it when the finger goes down, and the opening that the pull ends keeps that build.
+  const [shown, setShown] = useState({ open, generation: open ? 1 : 0, pulled: false });
+  if (open !== shown.open)
+    setShown({
+      open,
+      generation: open && !shown.pulled ? shown.generation + 1 : shown.generation,
+      pulled: false,
+    });
+
+  const close = useCallback(() => onOpenChange(false), [onOpenChange]);
+  useHistoryEntry(open, close);
+
+  // Focus moves into the drawer when it opens and back to its button when it closes.
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (open === wasOpen.current) return;
+    wasOpen.current = open;
+    const panel = panelRef.current;
+    if (open) panel?.focus({ preventScroll: true });
+    else {
+      // While the drawer was open nothing else could take focus; it is in the drawer or on the page itself.
+      const active = document.activeElement;
+      if (!active || !panel || panel.contains(active) || active.contains(panel))
+        returnFocusTo.current?.focus({ preventScroll: true });
+    }
+  }, [open, returnFocusTo]);
+
+  /** `fromEdge`: a pull from the closed state; otherwise a push on the open drawer. */
+  const begin = (e: ReactPointerEvent, fromEdge: boolean) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // A second finger does not take over a drag that is under way.
+    if (dragRef.current?.active) return;
+    const width = panelRef.current?.offsetWidth || window.innerWidth * 0.75;
+    if (fromEdge) setShown((v) => ({ ...v, generation: v.generation + 1 }));
+    dragRef.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      from: fromEdge ? 0 : width,
+      width,
+      active: false,
+      samples: [{ x: e.clientX, t: e.timeStamp }],
+    };
+    draggedRef.current = false;
+  };
+
+  const move = (e: ReactPointerEvent) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== e.pointerId) return;
+    const dx = e.clientX - drag.startX;
+    const dy = e.clientY - drag.startY;
+    if (!drag.active) {
+      // From the edge any sideways move starts the drag; on the open drawer only a clearly sideways one.
+      const sideways = drag.from === 0 ? Math.abs(dx) > 4 : Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+      if (!sideways) return;
+      drag.active = true;
+      draggedRef.current = true;
+      (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+    }
+    drag.samples = [
+      ...drag.samples.filter((s) => e.timeStamp - s.t <= 100),
+      { x: e.clientX, t: e.timeStamp },
+    ];
+    setPull({ offset: Math.min(drag.width, Math.max(0, drag.from + dx)), width: drag.width });
+  };
+
+  const end = (e: ReactPointerEvent) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== e.pointerId) return;
+    dragRef.current = null;
+    if (!drag.active) return;
+    const at = Math.min(drag.width, Math.max(0, drag.from + e.clientX - drag.startX));
+    // A drag the browser took over ends where it began.
+    const keepOpen =
+      e.type === 'pointercancel' ? drag.from > 0 : settleOpen(at, drag.width, velocityOf(drag.samples));
+    setPull(null);
+    if (keepOpen && drag.from === 0) setShown((v) => ({ ...v, pulled: true }));
+    if (keepOpen !== open) onOpenChange(keepOpen);
+  };
+
+  const panelStyle: CSSProperties | undefined = pull
+    ? { transform: `translateX(${pull.offset - pull.width}px)`, transition: 'none', visibility: 'visible' }
+    : undefined;
+
+  return (
+    <>
+      <div
+        className={styles.scrim}
+        data-shown={open || pull !== null || undefined}
+        data-testid="drawer-scrim"
+        style={pull ? { opacity: pull.offset / pull.width, transition: 'none' } : undefined}
+        onClick={() => {
+          if (!draggedRef.current && open) close();
+          draggedRef.current = false;
+        }}
+        onPointerDown={(e) => begin(e, false)}
+        onPointerMove={move}
+        onPointerUp={end}
+        onPointerCancel={end}
+      />
+      {!open && (
+        <div
+          className={styles.edge}
+          style={{ top: edgeTop, bottom: edgeBottom }}
+          data-testid="drawer-edge"
+          aria-hidden
+          onPointerDown={(e) => begin(e, true)}
+          onPointerMove={move}
+          onPointerUp={end}
+          onPointerCancel={end}
+        />
+      )}
+      <div
+        ref={panelRef}
+        className={styles.panel}
+        data-open={open || undefined}
+        style={panelStyle}
+        role="dialog"
+        aria-modal={open}
+        aria-label="Menu"
+        data-testid="drawer-panel"
+        tabIndex={-1}
+        inert={!open}
+        onPointerDown={(e) => begin(e, false)}
+        onPointerMove={move}
+        onPointerUp={end}
+        onPointerCancel={end}
+      >
+        {shown.generation > 0 && <Fragment key={shown.generation}>{children}</Fragment>}
+      </div>
+    </>
+  );
+}

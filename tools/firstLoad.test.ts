@@ -1,0 +1,66 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { build } from 'vite';
+import { generateTripItems } from '../src/model/tripDatabase';
+import { entryPaths, firstLoadBudget, measureFirstLoad, staticImports, type FirstLoad } from './firstLoad';
+
+describe('reading a build', () => {
+  test('the markup names scripts, module preloads and style sheets, not icons, fonts or other origins', () => {
+    const html = `<link rel="preload" as="font" href="./assets/a.woff2" />
+      <link rel="icon" href="./icons/i.png" /><link rel="manifest" href="./manifest.webmanifest">
+      <script type="module" crossorigin src="./assets/index-1.js"></script>
+      <link rel="modulepreload" crossorigin href="./assets/react-2.js">
+      <link rel="stylesheet" href="./assets/index-3.css"><script src="https://elsewhere.example/x.js"></script>`;
+    expect(entryPaths(html)).toEqual(['./assets/index-1.js', './assets/react-2.js', './assets/index-3.css']);
+  });
+
+  test.each([
+    ['import{a as b}from"./jsx-1.js";', ['./jsx-1.js']],
+    ['import"./side-2.js";export{c}from"../up-3.js"', ['./side-2.js', '../up-3.js']],
+    ['import * as m from "./ns-4.js"\nconst x=1', ['./ns-4.js']],
+    ['const later=()=>import("./lazy-5.js");', []],
+    ['const t=`import"./in-a-string.js"`', []],
+    ['x.import"./not-an-import.js"', []],
+  ] as const)('static imports of %j', (code, expected) => {
+    expect(staticImports(code)).toEqual(expected);
+  });
+});
+
+describe('the production build', () => {
+  let dir = '';
+  let load: FirstLoad;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'first-load-'));
+    // The test runner sets NODE_ENV to "test", which would bundle React's development build.
+    const env = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({ mode: 'production', logLevel: 'silent', build: { outDir: dir, emptyOutDir: true } });
+    } finally {
+      process.env.NODE_ENV = env;
+    }
+    load = measureFirstLoad(dir);
+  }, 120_000);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('the home view paints from at most 120 KB gz of script and style', () => {
+    const listing = load.files.map((f) => `${f.path} ${f.gzipBytes}`).join('\n');
+    expect(load.totalGzip, listing).toBeLessThanOrEqual(firstLoadBudget);
+    expect(load.styleGzip).toBeGreaterThan(0);
+  });
+
+  test('the trip catalogue that the home page builds at once is part of it; the trip screens are not', () => {
+    const scripts = load.files
+      .filter((f) => f.path.endsWith('.js'))
+      .map((f) => readFileSync(join(dir, f.path), 'utf8'))
+      .join('\n');
+    const last = generateTripItems().at(-1)!;
+    // A long text from the catalogue's far end, so that a split catalogue shows too.
+    const sample = last.steps.at(-1)!.description.slice(0, 40);
+    expect(scripts).toContain(JSON.stringify(sample).slice(1, -1).slice(0, 20));
+    const later = load.files.filter((f) => /^assets\/(tripPage_body|selectTripPage_body)-/.test(f.path));
+    expect(later).toEqual([]);
+  });
+});
