@@ -28,6 +28,8 @@ describe('renderPicture', () => {
         file.endsWith('.png') ? 'png' : 'jpeg',
       ]);
     },
+    // The plan of the grounds alone takes seconds to quantise, more on a busy machine.
+    60_000,
   );
 
   test('the maskable icon comes out the same twice', async () => {
