@@ -1,6 +1,6 @@
 // Browser tests: the system Chromium at a 400 × 800 touch phone profile.
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './tools/findChromium';
+import { chromiumArgs, findChromium, phoneProfile } from './tools/findChromium';
 
 // Several runs may share a machine: each picks its own port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4174);
@@ -15,23 +15,8 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
-    viewport: { width: 400, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pl-PL',
-    serviceWorkers: 'block',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    ...phoneProfile,
+    launchOptions: { executablePath: findChromium(), args: [...chromiumArgs] },
   },
   webServer: {
     command: `npx vite build --bypass-lock --mode e2e --logLevel error --outDir ${outDir} && npx vite preview --bypass-lock --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,

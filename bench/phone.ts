@@ -2,7 +2,7 @@
 // the phone the browser tests use, optionally with the CPU slowed down.
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { findChromium } from '../tools/findChromium';
+import { chromiumArgs, findChromium, phoneProfile } from '../tools/findChromium';
 
 export interface Served {
   readonly origin: string;
@@ -66,19 +66,12 @@ export async function serveBuild(port: number): Promise<Served> {
 }
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  return chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
 }
 
 /** A fresh context with the phone profile of the browser tests: 400 × 800, touch, scale 2. */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 400, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pl-PL',
-    serviceWorkers: 'block',
-  });
+  return browser.newContext({ ...phoneProfile });
 }
 
 /** A page of `context` whose CPU runs `rate` times slower, as an ordinary phone's would. */

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { NodeFiles } from '../src/platform/boxStore/nodeFiles';
-import { findChromium } from '../tools/findChromium';
+import { chromiumArgs, findChromium } from '../tools/findChromium';
 import type { BoxStoreHarness } from '../e2e/harness/boxStore';
 import { defaultBoxBenchOptions, runBoxBench, type BoxBenchResult } from './boxStoreBench';
 import { cpuSlowdown, firstPaintRows, paintTable } from './firstPaint';
@@ -38,7 +38,7 @@ async function inChromium(origin: string): Promise<BoxBenchResult> {
   const profile = await mkdtemp(join(tmpdir(), 'box-bench-profile-'));
   const browser = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
+    args: [...chromiumArgs],
   });
   try {
     const page = browser.pages()[0] ?? (await browser.newPage());

@@ -23,3 +23,23 @@ export function findChromium(): string {
       'or set the CHROMIUM setting to the path of a Chromium executable.',
   );
 }
+
+/** Flags for a headless run on a machine with no network: no GPU, no background calls home. */
+export const chromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The phone the browser tests and benchmarks are run on: 400 × 800, touch, scale 2, Polish. */
+export const phoneProfile = {
+  viewport: { width: 400, height: 800 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pl-PL',
+  serviceWorkers: 'block',
+} as const;
