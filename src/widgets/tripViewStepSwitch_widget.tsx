@@ -79,6 +79,9 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
       );
       break;
     case StepType.answer:
+    case StepType.end: {
+      // The verdict of an answer step, the closing words of the end step: a title and one text.
+      const text = step.type === StepType.answer ? verdict : step.description;
       content = (
         <ScrollingTextList key={listKey} className={styles.list}>
           <SpokenText
@@ -89,27 +92,12 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
             className={styles.title}
             tabIndex={-1}
           />
-          <ReadAloudControl owner={owner} blocks={[step.title, verdict]} withReadOn />
-          <SpokenText owner={owner} block={1} text={verdict} className={styles.text} />
+          <ReadAloudControl owner={owner} blocks={[step.title, text]} withReadOn />
+          <SpokenText owner={owner} block={1} text={text} className={styles.text} />
         </ScrollingTextList>
       );
       break;
-    case StepType.end:
-      content = (
-        <ScrollingTextList key={listKey} className={styles.list}>
-          <SpokenText
-            as="h2"
-            owner={owner}
-            block={0}
-            text={step.title}
-            className={styles.title}
-            tabIndex={-1}
-          />
-          <ReadAloudControl owner={owner} blocks={[step.title, step.description]} withReadOn />
-          <SpokenText owner={owner} block={1} text={step.description} className={styles.text} />
-        </ScrollingTextList>
-      );
-      break;
+    }
     case StepType.select:
       content = <OptionGrid dataSelect={dataSelect} count={step.selections.length} />;
       break;
