@@ -97,6 +97,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['tools/vitestSetup.ts'],
     restoreMocks: true,
   },
 }));

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, expect, test } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { expect, test } from 'vitest';
+import { render } from '@testing-library/react';
 import { Suspense } from 'react';
 import { lazyModule } from './lazyModule';
 
-afterEach(cleanup);
 
 function setup() {
   let loads = 0;

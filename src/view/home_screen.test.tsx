@@ -6,6 +6,7 @@ import { registry, type Controller } from '../platform/registry';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { TripDataController } from '../controller/tripData_controller';
+import { preloadMapView } from '../widgets/mapTab_widget';
 import { HomePage } from './home_screen';
 
 // Idle-time fetches of later screens' code would outlive the test's document.
@@ -20,7 +21,7 @@ describe('HomePage builds', () => {
     const put = vi.spyOn(registry, 'put');
     const nav = new Navigator(new Map([['/', () => new HomePage()]]));
     nav.start('/');
-    render(<NavigatorView nav={nav} />);
+    const { unmount } = render(<NavigatorView nav={nav} />);
 
     const names = put.mock.calls.map(([c]: [Controller]) => c.constructor.name);
     const at = (name: string) => names.indexOf(name);
@@ -43,5 +44,12 @@ describe('HomePage builds', () => {
     expect(registry.find(TripStateController)).toBe(state);
     expect(registry.find(TripDataController)).toBe(trips);
     expect(state.currentStep.value).toBe(3);
+
+    // The tabs' bodies arrive by dynamic import: let them land and render, then take the
+    // tree down, so that no render is left to run once the test's document is gone.
+    await act(async () => {
+      await Promise.all([import('../widgets/infoView_widget'), preloadMapView()]);
+    });
+    unmount();
   });
 });

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, expect, test } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { expect, test } from 'vitest';
+import { render } from '@testing-library/react';
 import { TripPropertyType } from '../model/tripRecords';
 import { TripProperty } from './tripProperty_widget';
 
-afterEach(cleanup);
 
 test.each([
   { type: TripPropertyType.time, value: '45', shown: ['45', 'min', 'czas'] },

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The step views over the real catalogue: the navigation rows, the verdict and the score writes, the choice.
-import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, NavigatorView, Screen } from '../platform/navigation';
@@ -36,7 +36,6 @@ beforeAll(() => {
   registry.put(new AchievementTrackerController());
 });
 
-afterEach(cleanup);
 
 function show(node: ReactNode): Navigator {
   const nav = new Navigator(new Map([['/', () => new Host(node)]]));
