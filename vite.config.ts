@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 // Build, dev server and unit-test settings.
 import { defineConfig, type Plugin } from 'vite';
+import type { ChunkingContext, CodeSplittingOptions } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,32 @@ function securityPolicyMeta(): Plugin {
         throw new Error(`${filename} has no <meta charset> to place the policy after.`);
       return html.replace(charset, (found) => `${found}\n    ${meta}`);
     },
+  };
+}
+
+// With the test pages as entries beside it, the app's first load would split into a score of chunks that
+// they share, each a request the page handles on its main thread while its first frame waits. What the
+// app's entry imports statically stays in two, as close to the production build's one as the bench's fair
+// floor allows: React (which the empty page loads alike) and the rest. Later screens keep the automatic
+// split.
+function startChunks(): CodeSplittingOptions {
+  const entry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+  let reached: Set<string> | undefined;
+  const isStart = (id: string, ctx: ChunkingContext) => {
+    if (!reached) {
+      reached = new Set([entry]);
+      for (const seen of reached)
+        for (const next of ctx.getModuleInfo(seen)?.importedIds ?? []) reached.add(next);
+    }
+    // The entry itself stays out: the test pages import from these chunks and must not start the app.
+    return id !== entry && reached.has(id);
+  };
+  const isReact = (id: string) => /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
+  return {
+    groups: [
+      { debugName: 'react', priority: 1, name: (id, ctx) => (isStart(id, ctx) && isReact(id) ? 'react' : null) },
+      { debugName: 'start', name: (id, ctx) => (isStart(id, ctx) ? 'start' : null) },
+    ],
   };
 }
 
@@ -83,16 +110,17 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // Every browser the guide is for preloads modules itself; the polyfill would only add to the first load.
     modulePreload: { polyfill: false },
-    rollupOptions:
-      mode === 'e2e'
-        ? {
-            input: {
+    rolldownOptions: {
+      input:
+        mode === 'e2e'
+          ? {
               main: 'index.html',
               harness: 'e2e/harness/index.html',
               emptyPage: 'bench/emptyPage/index.html',
-            },
-          }
-        : undefined,
+            }
+          : undefined,
+      output: mode === 'e2e' ? { codeSplitting: startChunks() } : undefined,
+    },
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],

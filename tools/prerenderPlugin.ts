@@ -19,20 +19,20 @@ export function prerenderHome(entry = 'src/prerender.tsx'): Plugin {
       async handler(html, { path: page }) {
         // Only the app's own page: the test pages of an e2e build have roots of their own.
         if (page !== '/index.html' || !html.includes(rootTag)) return html;
-        const { head, body } = splitHoisted(await renderEntry(config, entry));
-        return html.replace('</head>', `${head}</head>`).replace(rootTag, `<div id="root">${body}</div>`);
+        const body = withoutHoisted(await renderEntry(config, entry));
+        return html.replace(rootTag, `<div id="root">${body}</div>`);
       },
     },
   };
 }
 
 /**
- * The renderer puts the resources it wants fetched early (the cards' pictures) before the markup; they
- * belong in the head, and #root must hold only what the client renders, or its takeover would not match.
+ * The renderer puts preloads of the cards' pictures before the markup. #root must hold only what the
+ * client renders, or its takeover would not match; and in the head they would only be requests the page
+ * handles before its first frame, for pictures the markup right below names anyway.
  */
-export function splitHoisted(markup: string): { head: string; body: string } {
-  const hoisted = /^(?:<link [^>]*\/?>)+/.exec(markup)?.[0] ?? '';
-  return { head: hoisted, body: markup.slice(hoisted.length) };
+export function withoutHoisted(markup: string): string {
+  return markup.replace(/^(?:<link [^>]*\/?>)+/, '');
 }
 
 /** Builds the entry for Node with the app's own plugins and resolution, then calls its `render()`. */
@@ -55,7 +55,7 @@ async function renderEntry(config: ResolvedConfig, entry: string): Promise<strin
         outDir,
         emptyOutDir: true,
         copyPublicDir: false,
-        rollupOptions: {
+        rolldownOptions: {
           input: path.resolve(config.root, entry),
           output: { entryFileNames: 'prerender.mjs' },
         },
