@@ -45,7 +45,11 @@ function startChunks(): CodeSplittingOptions {
   const isReact = (id: string) => /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
   return {
     groups: [
-      { debugName: 'react', priority: 1, name: (id, ctx) => (isStart(id, ctx) && isReact(id) ? 'react' : null) },
+      {
+        debugName: 'react',
+        priority: 1,
+        name: (id, ctx) => (isStart(id, ctx) && isReact(id) ? 'react' : null),
+      },
       { debugName: 'start', name: (id, ctx) => (isStart(id, ctx) ? 'start' : null) },
     ],
   };
