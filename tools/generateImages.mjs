@@ -25,12 +25,18 @@ const ICON_DIR = path.join(ROOT, 'public/icons');
 // A picture entry may set its own size, byte budget and palette (`quality` lets the quantiser drop colours
 // that a flat drawing does not need); `transparent` keeps the alpha channel for pictures laid over coloured
 // ground (logo, cup, emblems).
-export async function renderSvg(svg, file, { transparent = false, colours = 128, dither = 0.6, quality } = {}) {
+export async function renderSvg(
+  svg,
+  file,
+  { transparent = false, colours = 128, dither = 0.6, quality } = {},
+) {
   const source = sharp(Buffer.from(svg));
   const image = transparent ? source : source.flatten({ background: LIGHT });
   if (file.endsWith('.png')) {
     const fewer = quality === undefined ? {} : { quality };
-    return image.png({ palette: true, colours, dither, effort: 10, compressionLevel: 9, ...fewer }).toBuffer();
+    return image
+      .png({ palette: true, colours, dither, effort: 10, compressionLevel: 9, ...fewer })
+      .toBuffer();
   }
   return image.jpeg({ quality: quality ?? 75, mozjpeg: true }).toBuffer();
 }

@@ -4,7 +4,6 @@ import { render } from '@testing-library/react';
 import { Suspense } from 'react';
 import { lazyModule } from './lazyModule';
 
-
 function setup() {
   let loads = 0;
   const lazy = lazyModule(async () => {

@@ -1,13 +1,6 @@
 // The home page: top bar with the tab's title and the drawer button, three kept-alive tab views on the
 // background picture, the tab bar with its pill, and the back guard that returns to the first tab.
-import {
-  Suspense,
-  lazy,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Screen, useNavigation } from '../platform/navigation';
 import { whenIdle } from '../helper/lazyModule';
 import { registry } from '../platform/registry';

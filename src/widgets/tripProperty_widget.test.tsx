@@ -4,7 +4,6 @@ import { render } from '@testing-library/react';
 import { TripPropertyType } from '../model/tripRecords';
 import { TripProperty } from './tripProperty_widget';
 
-
 test.each([
   { type: TripPropertyType.time, value: '45', shown: ['45', 'min', 'czas'] },
   { type: TripPropertyType.age, value: '6+', shown: ['6+', 'wiek'] },

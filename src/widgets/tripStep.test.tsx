@@ -36,7 +36,6 @@ beforeAll(() => {
   registry.put(new AchievementTrackerController());
 });
 
-
 function show(node: ReactNode): Navigator {
   const nav = new Navigator(new Map([['/', () => new Host(node)]]));
   nav.start('/');

@@ -1,5 +1,23 @@
 // Buildings, landmarks and park furniture, drawn around a base point (0, 0) and placed with at().
-import { archPath, at, BROWN, circle, crossShape, DARK, darken, ellipse, lighten, line, mix, n, pathEl, poly, rect, smooth, textLines } from './painter.mjs';
+import {
+  archPath,
+  at,
+  BROWN,
+  circle,
+  crossShape,
+  DARK,
+  darken,
+  ellipse,
+  lighten,
+  line,
+  mix,
+  n,
+  pathEl,
+  poly,
+  rect,
+  smooth,
+  textLines,
+} from './painter.mjs';
 import { shrub } from './plants.mjs';
 import { bust, madonna, statueFigure } from './figures.mjs';
 
@@ -8,10 +26,29 @@ export function windowPane(x, y, w, h, env, { arched = true, frame = '#F6F1E6' }
   const d = arched ? archPath(x, y, w, h) : `M${n(x)},${n(y)} h${n(w)} v${n(h)} h${n(-w)} Z`;
   let out = pathEl(d, env.tone(frame));
   const i = w * 0.14;
-  const inner = arched ? archPath(x + i, y + i, w - 2 * i, h - 2 * i) : `M${n(x + i)},${n(y + i)} h${n(w - 2 * i)} v${n(h - 2 * i)} h${n(-w + 2 * i)} Z`;
+  const inner = arched
+    ? archPath(x + i, y + i, w - 2 * i, h - 2 * i)
+    : `M${n(x + i)},${n(y + i)} h${n(w - 2 * i)} v${n(h - 2 * i)} h${n(-w + 2 * i)} Z`;
   out += pathEl(inner, glass);
-  if (!env.night) out += poly([[x + i, y + h * 0.55], [x + w * 0.6, y + h * 0.25], [x + w * 0.75, y + h * 0.25], [x + i, y + h * 0.72]], '#FFFFFF', 'opacity="0.25"');
-  out += line(x + w / 2, y + i + (arched ? w * 0.3 : 0), x + w / 2, y + h - i, env.tone(frame), Math.max(1, w * 0.06));
+  if (!env.night)
+    out += poly(
+      [
+        [x + i, y + h * 0.55],
+        [x + w * 0.6, y + h * 0.25],
+        [x + w * 0.75, y + h * 0.25],
+        [x + i, y + h * 0.72],
+      ],
+      '#FFFFFF',
+      'opacity="0.25"',
+    );
+  out += line(
+    x + w / 2,
+    y + i + (arched ? w * 0.3 : 0),
+    x + w / 2,
+    y + h - i,
+    env.tone(frame),
+    Math.max(1, w * 0.06),
+  );
   return out;
 }
 
@@ -25,7 +62,15 @@ export function palace(p, env, { wall = '#EDE3CF', roof = '#55656A', door = true
   for (const side of [-1, 1]) {
     const x0 = side < 0 ? -300 : 110;
     out += rect(x0, -175, 190, 175, w);
-    out += poly([[x0 - 6, -175], [x0 + 196, -175], [x0 + 180, -215], [x0 + 10, -215]], r);
+    out += poly(
+      [
+        [x0 - 6, -175],
+        [x0 + 196, -175],
+        [x0 + 180, -215],
+        [x0 + 10, -215],
+      ],
+      r,
+    );
     for (let f = 0; f < 2; f++) {
       for (let k = 0; k < 4; k++) out += windowPane(x0 + 18 + k * 44, -155 + f * 80, 22, 52, env);
     }
@@ -36,15 +81,36 @@ export function palace(p, env, { wall = '#EDE3CF', roof = '#55656A', door = true
     const cx = side * 320;
     out += rect(cx - 38, -250, 76, 250, w);
     out += rect(cx - 38, -250, 20, 250, trim, 'opacity="0.5"');
-    out += poly([[cx - 46, -250], [cx + 46, -250], [cx, -335]], r);
+    out += poly(
+      [
+        [cx - 46, -250],
+        [cx + 46, -250],
+        [cx, -335],
+      ],
+      r,
+    );
     out += line(cx, -335, cx, -352, env.tone(DARK), 3);
     for (let f = 0; f < 3; f++) out += windowPane(cx - 10, -225 + f * 75, 20, 46, env);
     for (let k = 0; k < 5; k++) out += rect(cx - 38 + k * 17, -262, 10, 12, w);
   }
   // centre block with pediment
   out += rect(-110, -250, 220, 250, lighten(w, 0.04));
-  out += poly([[-122, -250], [122, -250], [0, -310]], trim);
-  out += poly([[-100, -254], [100, -254], [0, -300]], lighten(w, 0.1));
+  out += poly(
+    [
+      [-122, -250],
+      [122, -250],
+      [0, -310],
+    ],
+    trim,
+  );
+  out += poly(
+    [
+      [-100, -254],
+      [100, -254],
+      [0, -300],
+    ],
+    lighten(w, 0.1),
+  );
   out += circle(0, -272, 12, env.night ? '#FFD98A' : env.tone('#6F8FA3'));
   out += rect(-122, -256, 244, 8, trim);
   for (let f = 0; f < 2; f++) {
@@ -76,19 +142,57 @@ export function woodenChapel(p, env, { open = false } = {}) {
   let out = ellipse(0, 4, 130, 12, env.tone('#2C3E33'), 'opacity="0.2"');
   out += rect(-85, -120, 170, 120, wood);
   for (let x = -78; x < 85; x += 14) out += line(x, -118, x, -2, dark, 1.5, 'opacity="0.55"');
-  out += poly([[-105, -112], [105, -112], [0, -230]], roof);
-  out += poly([[-86, -118], [86, -118], [0, -214]], wood);
-  for (let x = -70; x <= 70; x += 14) out += line(x, -118, x, -118 - (86 - Math.abs(x)) * 1.1, dark, 1.5, 'opacity="0.45"');
-  out += poly([[-105, -112], [0, -230], [0, -222], [-96, -112]], darken(roof, 0.15));
+  out += poly(
+    [
+      [-105, -112],
+      [105, -112],
+      [0, -230],
+    ],
+    roof,
+  );
+  out += poly(
+    [
+      [-86, -118],
+      [86, -118],
+      [0, -214],
+    ],
+    wood,
+  );
+  for (let x = -70; x <= 70; x += 14)
+    out += line(x, -118, x, -118 - (86 - Math.abs(x)) * 1.1, dark, 1.5, 'opacity="0.45"');
+  out += poly(
+    [
+      [-105, -112],
+      [0, -230],
+      [0, -222],
+      [-96, -112],
+    ],
+    darken(roof, 0.15),
+  );
   // bell turret
   out += rect(-12, -262, 24, 36, wood);
-  out += poly([[-18, -262], [18, -262], [0, -292]], roof);
+  out += poly(
+    [
+      [-18, -262],
+      [18, -262],
+      [0, -292],
+    ],
+    roof,
+  );
   out += crossShape(0, -314, 22, env.tone('#E9D9A6'), 3);
   out += pathEl(archPath(-7, -256, 14, 22), dark);
   out += pathEl(archPath(-26, -92, 52, 92), dark);
   if (open) {
     out += pathEl(archPath(-22, -88, 44, 88), env.tone('#F2C879'));
-    out += poly([[-22, -2], [-40, 6], [-40, -78], [-22, -70]], dark);
+    out += poly(
+      [
+        [-22, -2],
+        [-40, 6],
+        [-40, -78],
+        [-22, -70],
+      ],
+      dark,
+    );
   } else {
     out += line(0, -70, 0, -2, env.tone('#3E2C22'), 2);
     out += circle(7, -44, 2.5, env.tone('#E1C27A'));
@@ -117,10 +221,26 @@ export function grotto(p, env, { plaque = true, candles = true } = {}) {
     const y = -Math.sin(a) * rr;
     const s = p.rand(18, 36);
     const c = p.pick([lighten(stone, 0.12), darken(stone, 0.1), lighten(stone, 0.05), darken(stone, 0.18)]);
-    out += poly([[x - s, y], [x - s * 0.4, y - s * 0.8], [x + s * 0.6, y - s * 0.7], [x + s, y + s * 0.1], [x + s * 0.2, y + s * 0.6], [x - s * 0.7, y + s * 0.5]], c);
+    out += poly(
+      [
+        [x - s, y],
+        [x - s * 0.4, y - s * 0.8],
+        [x + s * 0.6, y - s * 0.7],
+        [x + s, y + s * 0.1],
+        [x + s * 0.2, y + s * 0.6],
+        [x - s * 0.7, y + s * 0.5],
+      ],
+      c,
+    );
   }
   // ivy on the rock
-  for (let i = 0; i < 14; i++) out += circle(p.rand(-200, -120) * (i % 2 ? 1 : -1), -p.rand(10, 120), p.rand(8, 16), env.tone(p.pick(['#4E8A55', '#3C7248', '#6AA864'])));
+  for (let i = 0; i < 14; i++)
+    out += circle(
+      p.rand(-200, -120) * (i % 2 ? 1 : -1),
+      -p.rand(10, 120),
+      p.rand(8, 16),
+      env.tone(p.pick(['#4E8A55', '#3C7248', '#6AA864'])),
+    );
   // the niche and statue
   out += pathEl(archPath(-58, -230, 116, 150), env.tone('#3B3A3A'));
   out += pathEl(archPath(-50, -222, 100, 142), env.tone('#514F4C'));
@@ -152,12 +272,43 @@ export function obelisk(p, env, { plaque = true, busts = true } = {}) {
   let out = ellipse(0, 6, 200, 14, env.tone('#2C3E33'), 'opacity="0.2"');
   out += rect(-70, -30, 140, 30, darken(stone, 0.12));
   out += rect(-56, -70, 112, 42, darken(stone, 0.05));
-  out += poly([[-38, -70], [38, -70], [24, -330], [-24, -330]], stone);
-  out += poly([[-38, -70], [-6, -70], [-4, -330], [-24, -330]], darken(stone, 0.1));
-  out += poly([[-24, -330], [24, -330], [0, -372]], lighten(stone, 0.1));
-  out += poly([[-24, -330], [0, -330], [0, -372]], darken(stone, 0.04));
+  out += poly(
+    [
+      [-38, -70],
+      [38, -70],
+      [24, -330],
+      [-24, -330],
+    ],
+    stone,
+  );
+  out += poly(
+    [
+      [-38, -70],
+      [-6, -70],
+      [-4, -330],
+      [-24, -330],
+    ],
+    darken(stone, 0.1),
+  );
+  out += poly(
+    [
+      [-24, -330],
+      [24, -330],
+      [0, -372],
+    ],
+    lighten(stone, 0.1),
+  );
+  out += poly(
+    [
+      [-24, -330],
+      [0, -330],
+      [0, -372],
+    ],
+    darken(stone, 0.04),
+  );
   // three bands for the three vows
-  for (let i = 0; i < 3; i++) out += rect(-34 + i * 2, -140 - i * 60, 68 - i * 4, 6, darken(stone, 0.2), 'opacity="0.6"');
+  for (let i = 0; i < 3; i++)
+    out += rect(-34 + i * 2, -140 - i * 60, 68 - i * 4, 6, darken(stone, 0.2), 'opacity="0.6"');
   if (plaque) {
     out += rect(-40, -64, 80, 30, env.tone('#3E4A47'));
     out += textLines(p, -34, -55, 68, 2, 11, env.tone('#D9C98A'), 2.5);
@@ -175,8 +326,25 @@ export function obelisk(p, env, { plaque = true, busts = true } = {}) {
 export function lampPost(env, h = 120, { lit = false } = {}) {
   const iron = env.tone('#2B3533');
   let out = rect(-3, -h, 6, h, iron) + rect(-8, -8, 16, 8, iron);
-  out += poly([[-12, -h], [12, -h], [8, -h - 26], [-8, -h - 26]], lit || env.night ? '#FFE6A0' : env.tone('#E8EEE9'));
-  out += rect(-13, -h - 30, 26, 5, iron) + poly([[-9, -h - 30], [9, -h - 30], [0, -h - 40]], iron);
+  out += poly(
+    [
+      [-12, -h],
+      [12, -h],
+      [8, -h - 26],
+      [-8, -h - 26],
+    ],
+    lit || env.night ? '#FFE6A0' : env.tone('#E8EEE9'),
+  );
+  out +=
+    rect(-13, -h - 30, 26, 5, iron) +
+    poly(
+      [
+        [-9, -h - 30],
+        [9, -h - 30],
+        [0, -h - 40],
+      ],
+      iron,
+    );
   if (lit || env.night) out += circle(0, -h - 14, 34, '#FFE08A', 'opacity="0.28"');
   return out;
 }
@@ -190,10 +358,28 @@ export function gazebo(p, env, { lamps = 5 } = {}) {
   out += rect(-150, -2, 300, 10, env.tone('#B8AE9B'));
   for (const x of [-130, -60, 60, 130]) out += rect(x - 7, -190, 14, 172, wood);
   out += rect(-130, -84, 260, 6, wood);
-  for (let x = -120; x < 130; x += 14) if (Math.abs(x) > 58 || x < -58) out += rect(x, -78, 4, 60, wood, 'opacity="0.9"');
+  for (let x = -120; x < 130; x += 14)
+    if (Math.abs(x) > 58 || x < -58) out += rect(x, -78, 4, 60, wood, 'opacity="0.9"');
   out += rect(-125, -110, 250, 26, env.tone('#F7F3EC'), 'opacity="0.2"');
-  out += poly([[-172, -186], [172, -186], [120, -250], [0, -300], [-120, -250]], roof);
-  out += poly([[-172, -186], [0, -186], [0, -300], [-120, -250]], darken(roof, 0.12));
+  out += poly(
+    [
+      [-172, -186],
+      [172, -186],
+      [120, -250],
+      [0, -300],
+      [-120, -250],
+    ],
+    roof,
+  );
+  out += poly(
+    [
+      [-172, -186],
+      [0, -186],
+      [0, -300],
+      [-120, -250],
+    ],
+    darken(roof, 0.12),
+  );
   out += rect(-176, -192, 352, 10, env.tone('#EDE6DA'));
   out += line(0, -300, 0, -330, env.tone('#C9A64E'), 4) + circle(0, -334, 6, env.tone('#C9A64E'));
   // bench inside
@@ -219,8 +405,15 @@ export function hedge(p, env, x, y, w, h, depth = 14) {
   const leaves = Math.min(400, Math.round((w * h) / 700));
   for (let i = 0; i < leaves; i++) {
     const ly = y - h + p.rand(0.05, 0.95) * h;
-    const tone = ly < y - h + depth ? lighten(c, 0.25) : p.pick([lighten(c, 0.1), darken(c, 0.1), lighten(c, 0.18)]);
-    out += circle(x + p.rand(0.02, 0.98) * w, ly, Math.max(2, Math.min(h, 120) * p.rand(0.03, 0.07)), tone, 'opacity="0.6"');
+    const tone =
+      ly < y - h + depth ? lighten(c, 0.25) : p.pick([lighten(c, 0.1), darken(c, 0.1), lighten(c, 0.18)]);
+    out += circle(
+      x + p.rand(0.02, 0.98) * w,
+      ly,
+      Math.max(2, Math.min(h, 120) * p.rand(0.03, 0.07)),
+      tone,
+      'opacity="0.6"',
+    );
   }
   return out;
 }
@@ -228,8 +421,24 @@ export function hedge(p, env, x, y, w, h, depth = 14) {
 export function stonePlaque(p, env, x, y, w, h, { stone = '#D8D2C4', ink = '#7F776A', rows = 4 } = {}) {
   let out = rect(x - w / 2 + 6, y - h + 8, w, h, env.tone('#1E2A27'), 'opacity="0.2" rx="6"');
   out += rect(x - w / 2, y - h, w, h, env.tone(stone), 'rx="6"');
-  out += rect(x - w / 2 + 8, y - h + 8, w - 16, h - 16, 'none', `rx="4" stroke="${env.tone(darken(stone, 0.2))}" stroke-width="2"`);
-  out += textLines(p, x - w / 2 + 22, y - h + 28, w - 44, rows, (h - 50) / Math.max(1, rows - 1), env.tone(ink), Math.max(2, h / 40));
+  out += rect(
+    x - w / 2 + 8,
+    y - h + 8,
+    w - 16,
+    h - 16,
+    'none',
+    `rx="4" stroke="${env.tone(darken(stone, 0.2))}" stroke-width="2"`,
+  );
+  out += textLines(
+    p,
+    x - w / 2 + 22,
+    y - h + 28,
+    w - 44,
+    rows,
+    (h - 50) / Math.max(1, rows - 1),
+    env.tone(ink),
+    Math.max(2, h / 40),
+  );
   return out;
 }
 
@@ -284,7 +493,10 @@ export function car(env, x, y, s, color) {
     y,
     s,
     ellipse(0, 0, 95, 10, env.tone(DARK), 'opacity="0.25"') +
-      pathEl('M-90,-12 Q-92,-40 -70,-44 L-44,-46 Q-30,-78 0,-80 L30,-80 Q54,-78 66,-46 L80,-44 Q94,-40 92,-12 Z', c) +
+      pathEl(
+        'M-90,-12 Q-92,-40 -70,-44 L-44,-46 Q-30,-78 0,-80 L30,-80 Q54,-78 66,-46 L80,-44 Q94,-40 92,-12 Z',
+        c,
+      ) +
       pathEl('M-34,-48 Q-24,-72 -2,-72 L-2,-48 Z', glass) +
       pathEl('M6,-48 L6,-72 L26,-72 Q46,-70 56,-48 Z', glass) +
       circle(-54, -10, 16, env.tone('#2A2E30')) +
@@ -304,9 +516,19 @@ export function stationStone(p, env, { stone = '#B8B2A6', cross = '#6E5E52' } = 
     pts.push([Math.cos(a) * p.rand(60, 70), -30 - Math.sin(a) * p.rand(120, 140)]);
   }
   let out = ellipse(0, 6, 90, 12, env.tone('#22332A'), 'opacity="0.25"');
-  out += pathEl(`M-72,4 L${n(pts[12][0])},${n(pts[12][1])} ${smooth(pts.slice().reverse()).slice(1)} L72,4 Z`, s);
+  out += pathEl(
+    `M-72,4 L${n(pts[12][0])},${n(pts[12][1])} ${smooth(pts.slice().reverse()).slice(1)} L72,4 Z`,
+    s,
+  );
   out += pathEl('M-72,4 L-70,-40 Q-60,-150 -20,-166 Q-40,-100 -36,4 Z', darken(s, 0.1), 'opacity="0.7"');
-  for (let i = 0; i < 6; i++) out += circle(p.rand(-50, 50), -p.rand(20, 140), p.rand(3, 8), p.pick([lighten(s, 0.12), darken(s, 0.08)]), 'opacity="0.7"');
+  for (let i = 0; i < 6; i++)
+    out += circle(
+      p.rand(-50, 50),
+      -p.rand(20, 140),
+      p.rand(3, 8),
+      p.pick([lighten(s, 0.12), darken(s, 0.08)]),
+      'opacity="0.7"',
+    );
   out += crossShape(6, -140, 100, env.tone(darken(cross, 0.2)), 16);
   out += crossShape(3, -143, 100, env.tone(cross), 14);
   out += ellipse(-30, 2, 16, 8, env.tone('#5E8F4F'));

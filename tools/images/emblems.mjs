@@ -1,6 +1,22 @@
 // The house's logo, the achievements cup, the round picture of the parish church, the authors' emblem and
 // the compass-rose background of the home page.
-import { archPath, at, BRAND, circle, crossShape, darken, ellipse, LIGHT, lighten, line, MINT, n, pathEl, poly, rect } from './painter.mjs';
+import {
+  archPath,
+  at,
+  BRAND,
+  circle,
+  crossShape,
+  darken,
+  ellipse,
+  LIGHT,
+  lighten,
+  line,
+  MINT,
+  n,
+  pathEl,
+  poly,
+  rect,
+} from './painter.mjs';
 import { makeEnv } from './outdoors.mjs';
 import { conifer, roundTree } from './plants.mjs';
 import { parishChurch } from './mapPoints.mjs';
@@ -12,13 +28,43 @@ const WHITE = '#FFFFFF';
 // nothing. Windows are holes, so the ground colour shows through them.
 export function logoShape(p, color = WHITE) {
   let solid = pathEl('M100,380 Q256,350 412,380 L412,396 Q256,368 100,396 Z', color);
-  solid += rect(146, 246, 220, 116, color) + poly([[136, 250], [376, 250], [344, 216], [168, 216]], color);
-  for (const x of [112, 360]) solid += rect(x, 226, 40, 136, color) + poly([[x - 6, 228], [x + 46, 228], [x + 20, 184]], color);
-  solid += rect(220, 158, 72, 204, color) + poly([[210, 162], [302, 162], [256, 116]], color);
+  solid +=
+    rect(146, 246, 220, 116, color) +
+    poly(
+      [
+        [136, 250],
+        [376, 250],
+        [344, 216],
+        [168, 216],
+      ],
+      color,
+    );
+  for (const x of [112, 360])
+    solid +=
+      rect(x, 226, 40, 136, color) +
+      poly(
+        [
+          [x - 6, 228],
+          [x + 46, 228],
+          [x + 20, 184],
+        ],
+        color,
+      );
+  solid +=
+    rect(220, 158, 72, 204, color) +
+    poly(
+      [
+        [210, 162],
+        [302, 162],
+        [256, 116],
+      ],
+      color,
+    );
   solid += crossShape(256, 58, 54, color, 11);
   let holes = '';
   for (const x of [168, 200, 296, 328]) holes += pathEl(archPath(x - 9, 276, 18, 40), '#000');
-  for (const x of [124, 372]) holes += pathEl(archPath(x - 6, 250, 12, 28), '#000') + pathEl(archPath(x - 6, 300, 12, 28), '#000');
+  for (const x of [124, 372])
+    holes += pathEl(archPath(x - 6, 250, 12, 28), '#000') + pathEl(archPath(x - 6, 300, 12, 28), '#000');
   holes += pathEl(archPath(236, 292, 40, 70), '#000') + pathEl(archPath(245, 196, 22, 42), '#000');
   const mask = p.mask(rect(0, 0, 512, 512, '#FFF') + holes);
   return `<g transform="translate(256 256) scale(0.89) translate(-256 -227)"><g mask="${mask}">${solid}</g></g>`;
@@ -36,12 +82,24 @@ export function cupScene(p, entry) {
   const deep = '#B57E1E';
   let out = ellipse(120, 214, 70, 10, '#000000', 'opacity="0.12"');
   for (const side of [-1, 1]) {
-    out += pathEl(`M${120 + side * 58},62 C${120 + side * 110},58 ${120 + side * 104},128 ${120 + side * 44},134`, 'none', `stroke="${deep}" stroke-width="14" stroke-linecap="round"`);
-    out += pathEl(`M${120 + side * 58},62 C${120 + side * 104},60 ${120 + side * 98},124 ${120 + side * 44},130`, 'none', `stroke="#F2C14E" stroke-width="7" stroke-linecap="round"`);
+    out += pathEl(
+      `M${120 + side * 58},62 C${120 + side * 110},58 ${120 + side * 104},128 ${120 + side * 44},134`,
+      'none',
+      `stroke="${deep}" stroke-width="14" stroke-linecap="round"`,
+    );
+    out += pathEl(
+      `M${120 + side * 58},62 C${120 + side * 104},60 ${120 + side * 98},124 ${120 + side * 44},130`,
+      'none',
+      `stroke="#F2C14E" stroke-width="7" stroke-linecap="round"`,
+    );
   }
   out += pathEl('M52,40 H188 C188,110 160,150 120,154 C80,150 52,110 52,40 Z', gold);
   out += ellipse(120, 40, 68, 10, '#FFE9A8') + ellipse(120, 41, 60, 6, deep, 'opacity="0.45"');
-  out += pathEl('M72,52 C72,100 86,130 104,140', 'none', 'stroke="#FFF6D6" stroke-width="7" stroke-linecap="round" opacity="0.7"');
+  out += pathEl(
+    'M72,52 C72,100 86,130 104,140',
+    'none',
+    'stroke="#FFF6D6" stroke-width="7" stroke-linecap="round" opacity="0.7"',
+  );
   const star = Array.from({ length: 10 }, (_, i) => {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
     const r = i % 2 ? 11 : 26;
@@ -66,7 +124,10 @@ export function churchMedallion(p, entry) {
   inner += conifer(p, env, 70, 410, 190) + roundTree(p, env, 440, 412, 170);
   inner += at(230, 410, 0.62, parishChurch(p, env));
   const k = s / 500;
-  return `<g clip-path="${clip}"><g transform="scale(${k})">${inner}</g></g>` + circle(s / 2, s / 2, s / 2 - 6, 'none', `stroke="${WHITE}" stroke-width="${n(6 * k)}"`);
+  return (
+    `<g clip-path="${clip}"><g transform="scale(${k})">${inner}</g></g>` +
+    circle(s / 2, s / 2, s / 2 - 6, 'none', `stroke="${WHITE}" stroke-width="${n(6 * k)}"`)
+  );
 }
 
 // The authors: three figures under a cross that sends out waves, white on the house green. The picture
@@ -75,12 +136,16 @@ export function teamEmblem(p, entry) {
   const w = entry.width;
   const h = entry.height;
   let out = rect(0, 0, w, h, p.linear([lighten(BRAND, 0.06), darken(BRAND, 0.1)], 0, 0, 1, 1));
-  for (let i = 0; i < 60; i++) out += circle(p.rand(0, w), p.rand(0, h), p.rand(3, 9), MINT, `opacity="${n(p.rand(0.06, 0.16))}"`);
+  for (let i = 0; i < 60; i++)
+    out += circle(p.rand(0, w), p.rand(0, h), p.rand(3, 9), MINT, `opacity="${n(p.rand(0.06, 0.16))}"`);
   const cx = w / 2;
   const base = h * 0.9;
   const figure = (x, scale) =>
     circle(x, base - 190 * scale, 44 * scale, WHITE) +
-    pathEl(`M${n(x - 96 * scale)},${n(base)} C${n(x - 96 * scale)},${n(base - 110 * scale)} ${n(x - 60 * scale)},${n(base - 136 * scale)} ${n(x)},${n(base - 136 * scale)} C${n(x + 60 * scale)},${n(base - 136 * scale)} ${n(x + 96 * scale)},${n(base - 110 * scale)} ${n(x + 96 * scale)},${n(base)} Z`, WHITE);
+    pathEl(
+      `M${n(x - 96 * scale)},${n(base)} C${n(x - 96 * scale)},${n(base - 110 * scale)} ${n(x - 60 * scale)},${n(base - 136 * scale)} ${n(x)},${n(base - 136 * scale)} C${n(x + 60 * scale)},${n(base - 136 * scale)} ${n(x + 96 * scale)},${n(base - 110 * scale)} ${n(x + 96 * scale)},${n(base)} Z`,
+      WHITE,
+    );
   out += figure(cx - 200, 0.8) + figure(cx + 200, 0.8) + figure(cx, 1);
   const y0 = h * 0.25;
   out += crossShape(cx, y0 - 50, 96, WHITE, 16);
@@ -89,7 +154,11 @@ export function teamEmblem(p, entry) {
     for (const side of [-1, 1]) {
       const a0 = side < 0 ? Math.PI * 0.8 : -Math.PI * 0.2;
       const a1 = side < 0 ? Math.PI * 1.2 : Math.PI * 0.2;
-      out += pathEl(`M${n(cx + Math.cos(a0) * r)},${n(y0 + Math.sin(a0) * r)} A${r},${r} 0 0 ${side < 0 ? 1 : 0} ${n(cx + Math.cos(a1) * r)},${n(y0 + Math.sin(a1) * r)}`, 'none', `stroke="${WHITE}" stroke-width="10" stroke-linecap="round" opacity="${n(1 - i * 0.2)}"`);
+      out += pathEl(
+        `M${n(cx + Math.cos(a0) * r)},${n(y0 + Math.sin(a0) * r)} A${r},${r} 0 0 ${side < 0 ? 1 : 0} ${n(cx + Math.cos(a1) * r)},${n(y0 + Math.sin(a1) * r)}`,
+        'none',
+        `stroke="${WHITE}" stroke-width="10" stroke-linecap="round" opacity="${n(1 - i * 0.2)}"`,
+      );
     }
   }
   return out;
@@ -107,11 +176,20 @@ export function compassBackground(p, entry) {
   const pale = '#E2EAE8';
   let out = rect(0, 0, w, h, p.linear([LIGHT, '#E8EFED', LIGHT]));
   for (const r of [R * 1.55, R * 1.2]) out += circle(cx, cy, r, 'none', `stroke="${pale}" stroke-width="3"`);
-  out += circle(cx, cy, R, 'none', `stroke="${ink}" stroke-width="5"`) + circle(cx, cy, R * 0.93, 'none', `stroke="${ink}" stroke-width="2"`);
+  out +=
+    circle(cx, cy, R, 'none', `stroke="${ink}" stroke-width="5"`) +
+    circle(cx, cy, R * 0.93, 'none', `stroke="${ink}" stroke-width="2"`);
   for (let i = 0; i < 72; i++) {
     const a = (i / 72) * Math.PI * 2;
     const l = i % 9 === 0 ? R * 0.12 : R * 0.05;
-    out += line(cx + Math.cos(a) * R * 0.93, cy + Math.sin(a) * R * 0.93, cx + Math.cos(a) * (R * 0.93 - l), cy + Math.sin(a) * (R * 0.93 - l), ink, 2);
+    out += line(
+      cx + Math.cos(a) * R * 0.93,
+      cy + Math.sin(a) * R * 0.93,
+      cx + Math.cos(a) * (R * 0.93 - l),
+      cy + Math.sin(a) * (R * 0.93 - l),
+      ink,
+      2,
+    );
   }
   out += circle(cx, cy, R * 0.36, 'none', `stroke="${pale}" stroke-width="3"`);
   // the rose: four long points, four short ones between, each point lit on one side

@@ -1,5 +1,18 @@
 // Figures: statues, busts, people and the cameo portraits of the order’s people and the philosophers.
-import { ACCENT, at, BRAND, circle, DARK, darken, ellipse, lighten, line, n, pathEl, rect } from './painter.mjs';
+import {
+  ACCENT,
+  at,
+  BRAND,
+  circle,
+  DARK,
+  darken,
+  ellipse,
+  lighten,
+  line,
+  n,
+  pathEl,
+  rect,
+} from './painter.mjs';
 
 // Our Lady as in Lourdes: white robe, blue sash, hands joined, a pale halo.
 export function madonna(env) {
@@ -12,7 +25,11 @@ export function madonna(env) {
   out += pathEl('M-4,-116 L-14,-40 L-6,-40 L0,-112 Z', blue);
   out += pathEl('M4,-116 L12,-44 L4,-44 L0,-112 Z', blue);
   out += circle(0, -222, 18, env.tone('#F1DCC8'));
-  out += pathEl('M-24,-220 Q-22,-250 0,-248 Q22,-250 24,-220 Q30,-180 26,-150 L-26,-150 Q-30,-180 -24,-220 Z', white, 'opacity="0.95"');
+  out += pathEl(
+    'M-24,-220 Q-22,-250 0,-248 Q22,-250 24,-220 Q30,-180 26,-150 L-26,-150 Q-30,-180 -24,-220 Z',
+    white,
+    'opacity="0.95"',
+  );
   out += circle(0, -222, 14, env.tone('#F1DCC8'));
   out += pathEl('M-8,-160 L0,-178 L8,-160 Z', env.tone('#F1DCC8'));
   out += ellipse(-16, -4, 9, 5, env.tone('#F4C84A'));
@@ -81,9 +98,15 @@ export function person(env, x, y, h, color, { hair = '#4A3A30' } = {}) {
     ellipse(x, y, h * 0.18, h * 0.04, env.tone(DARK), 'opacity="0.2"') +
     rect(x - h * 0.09, y - h * 0.32, h * 0.07, h * 0.32, env.tone('#3C4A5A'), 'rx="3"') +
     rect(x + h * 0.02, y - h * 0.32, h * 0.07, h * 0.32, env.tone('#3C4A5A'), 'rx="3"') +
-    pathEl(`M${n(x - h * 0.16)},${n(y - h * 0.28)} Q${n(x - h * 0.17)},${n(y - h * 0.72)} ${n(x)},${n(y - h * 0.74)} Q${n(x + h * 0.17)},${n(y - h * 0.72)} ${n(x + h * 0.16)},${n(y - h * 0.28)} Z`, c) +
+    pathEl(
+      `M${n(x - h * 0.16)},${n(y - h * 0.28)} Q${n(x - h * 0.17)},${n(y - h * 0.72)} ${n(x)},${n(y - h * 0.74)} Q${n(x + h * 0.17)},${n(y - h * 0.72)} ${n(x + h * 0.16)},${n(y - h * 0.28)} Z`,
+      c,
+    ) +
     circle(x, y - h * 0.86, h * 0.13, skin) +
-    pathEl(`M${n(x - h * 0.13)},${n(y - h * 0.86)} Q${n(x - h * 0.12)},${n(y - h * 1.02)} ${n(x)},${n(y - h * 1.0)} Q${n(x + h * 0.13)},${n(y - h * 1.01)} ${n(x + h * 0.13)},${n(y - h * 0.88)} Q${n(x)},${n(y - h * 0.95)} ${n(x - h * 0.13)},${n(y - h * 0.86)} Z`, env.tone(hair))
+    pathEl(
+      `M${n(x - h * 0.13)},${n(y - h * 0.86)} Q${n(x - h * 0.12)},${n(y - h * 1.02)} ${n(x)},${n(y - h * 1.0)} Q${n(x + h * 0.13)},${n(y - h * 1.01)} ${n(x + h * 0.13)},${n(y - h * 0.88)} Q${n(x)},${n(y - h * 0.95)} ${n(x - h * 0.13)},${n(y - h * 0.86)} Z`,
+      env.tone(hair),
+    )
   );
 }
 
@@ -102,10 +125,16 @@ export function cleric(env, x, y, h) {
   const skin = env.tone('#EBC6A8');
   return (
     ellipse(x, y, h * 0.16, h * 0.04, env.tone(DARK), 'opacity="0.2"') +
-    pathEl(`M${n(x - h * 0.17)},${n(y)} Q${n(x - h * 0.17)},${n(y - h * 0.72)} ${n(x)},${n(y - h * 0.76)} Q${n(x + h * 0.17)},${n(y - h * 0.72)} ${n(x + h * 0.17)},${n(y)} Z`, c) +
+    pathEl(
+      `M${n(x - h * 0.17)},${n(y)} Q${n(x - h * 0.17)},${n(y - h * 0.72)} ${n(x)},${n(y - h * 0.76)} Q${n(x + h * 0.17)},${n(y - h * 0.72)} ${n(x + h * 0.17)},${n(y)} Z`,
+      c,
+    ) +
     rect(x - h * 0.03, y - h * 0.75, h * 0.06, h * 0.03, '#FFFFFF') +
     circle(x, y - h * 0.86, h * 0.12, skin) +
-    pathEl(`M${n(x - h * 0.12)},${n(y - h * 0.88)} Q${n(x)},${n(y - h * 1.04)} ${n(x + h * 0.12)},${n(y - h * 0.88)} Q${n(x)},${n(y - h * 0.94)} ${n(x - h * 0.12)},${n(y - h * 0.88)} Z`, env.tone('#3A2E28'))
+    pathEl(
+      `M${n(x - h * 0.12)},${n(y - h * 0.88)} Q${n(x)},${n(y - h * 1.04)} ${n(x + h * 0.12)},${n(y - h * 0.88)} Q${n(x)},${n(y - h * 0.94)} ${n(x - h * 0.12)},${n(y - h * 0.88)} Z`,
+      env.tone('#3A2E28'),
+    )
   );
 }
 
@@ -162,29 +191,53 @@ export function cameoBust(look, relief, shade) {
       }
       break;
     case 'long':
-      out += pathEl('M-50,-50 Q-56,-108 0,-104 Q56,-108 50,-50 Q58,0 52,40 L36,40 Q44,-20 36,-60 Q0,-78 -36,-60 Q-44,-20 -36,40 L-52,40 Q-58,0 -50,-50 Z', hair);
+      out += pathEl(
+        'M-50,-50 Q-56,-108 0,-104 Q56,-108 50,-50 Q58,0 52,40 L36,40 Q44,-20 36,-60 Q0,-78 -36,-60 Q-44,-20 -36,40 L-52,40 Q-58,0 -50,-50 Z',
+        hair,
+      );
       break;
     case 'cap':
       out += pathEl('M-48,-60 Q-46,-110 0,-110 Q46,-110 48,-60 Z', hair);
       out += rect(-52, -66, 104, 10, darken(hair, 0.1), 'rx="4"');
       break;
     case 'receding':
-      out += pathEl('M-46,-30 Q-52,-90 -20,-96 Q-34,-70 -36,-30 Z M46,-30 Q52,-90 20,-96 Q34,-70 36,-30 Z', hair);
+      out += pathEl(
+        'M-46,-30 Q-52,-90 -20,-96 Q-34,-70 -36,-30 Z M46,-30 Q52,-90 20,-96 Q34,-70 36,-30 Z',
+        hair,
+      );
       break;
     case 'wavy':
-      out += pathEl('M-50,-40 Q-58,-110 0,-102 Q30,-112 52,-80 Q56,-60 50,-40 Q40,-70 10,-76 Q-20,-64 -40,-76 Q-48,-60 -50,-40 Z', hair);
+      out += pathEl(
+        'M-50,-40 Q-58,-110 0,-102 Q30,-112 52,-80 Q56,-60 50,-40 Q40,-70 10,-76 Q-20,-64 -40,-76 Q-48,-60 -50,-40 Z',
+        hair,
+      );
       break;
     default:
       out += pathEl('M-48,-46 Q-50,-104 0,-100 Q50,-104 48,-46 Q40,-76 0,-78 Q-40,-76 -48,-46 Z', hair);
   }
   // features: brows, closed eyes, nose; enough to read as a face, too little to be anyone
   out += line(-26, -54, -10, -56, shade, 3) + line(10, -56, 26, -54, shade, 3);
-  out += pathEl('M-24,-44 Q-17,-40 -10,-44 M10,-44 Q17,-40 24,-44', 'none', `stroke="${shade}" stroke-width="2.5"`);
-  out += pathEl('M0,-46 L-6,-20 L4,-18', 'none', `stroke="${shade}" stroke-width="2.5" stroke-linejoin="round"`);
-  if (look.glasses) out += circle(-17, -44, 11, 'none', `stroke="${shade}" stroke-width="2.5"`) + circle(17, -44, 11, 'none', `stroke="${shade}" stroke-width="2.5"`) + line(-6, -46, 6, -46, shade, 2.5);
-  if (look.beard === 'full') out += pathEl('M-44,-30 Q-40,30 0,40 Q40,30 44,-30 Q30,-4 0,-4 Q-30,-4 -44,-30 Z', hair);
-  else if (look.beard === 'short') out += pathEl('M-40,-22 Q-30,16 0,20 Q30,16 40,-22 Q24,-6 0,-6 Q-24,-6 -40,-22 Z', hair, 'opacity="0.9"');
-  if (look.beard === 'moustache' || look.beard === 'full' || look.beard === 'short') out += pathEl('M-20,-10 Q0,-20 20,-10 Q0,-6 -20,-10 Z', darken(hair, 0.1));
+  out += pathEl(
+    'M-24,-44 Q-17,-40 -10,-44 M10,-44 Q17,-40 24,-44',
+    'none',
+    `stroke="${shade}" stroke-width="2.5"`,
+  );
+  out += pathEl(
+    'M0,-46 L-6,-20 L4,-18',
+    'none',
+    `stroke="${shade}" stroke-width="2.5" stroke-linejoin="round"`,
+  );
+  if (look.glasses)
+    out +=
+      circle(-17, -44, 11, 'none', `stroke="${shade}" stroke-width="2.5"`) +
+      circle(17, -44, 11, 'none', `stroke="${shade}" stroke-width="2.5"`) +
+      line(-6, -46, 6, -46, shade, 2.5);
+  if (look.beard === 'full')
+    out += pathEl('M-44,-30 Q-40,30 0,40 Q40,30 44,-30 Q30,-4 0,-4 Q-30,-4 -44,-30 Z', hair);
+  else if (look.beard === 'short')
+    out += pathEl('M-40,-22 Q-30,16 0,20 Q30,16 40,-22 Q24,-6 0,-6 Q-24,-6 -40,-22 Z', hair, 'opacity="0.9"');
+  if (look.beard === 'moustache' || look.beard === 'full' || look.beard === 'short')
+    out += pathEl('M-20,-10 Q0,-20 20,-10 Q0,-6 -20,-10 Z', darken(hair, 0.1));
   else out += line(-10, -6, 10, -6, shade, 2.5);
   return out;
 }
@@ -198,7 +251,15 @@ export function medallion(p, env, look, { halo = false, r = 170 } = {}) {
   if (halo) {
     for (let i = 0; i < 24; i++) {
       const a = (i / 24) * Math.PI * 2;
-      out += line(Math.cos(a) * r * 0.95, Math.sin(a) * r * 1.1, Math.cos(a) * r * 1.35, Math.sin(a) * r * 1.45, env.tone('#F3D37A'), 6, 'opacity="0.75"');
+      out += line(
+        Math.cos(a) * r * 0.95,
+        Math.sin(a) * r * 1.1,
+        Math.cos(a) * r * 1.35,
+        Math.sin(a) * r * 1.45,
+        env.tone('#F3D37A'),
+        6,
+        'opacity="0.75"',
+      );
     }
   }
   out += ellipse(0, 0, r * 0.84, r, frame);
@@ -209,7 +270,15 @@ export function medallion(p, env, look, { halo = false, r = 170 } = {}) {
   }
   out += ellipse(0, 0, r * 0.7, r * 0.86, bg);
   out += ellipse(-r * 0.2, -r * 0.3, r * 0.4, r * 0.4, '#FFFFFF', 'opacity="0.08"');
-  if (halo) out += ellipse(0, -r * 0.26, r * 0.38, r * 0.38, 'none', `stroke="${env.tone('#F3D37A')}" stroke-width="5"`);
+  if (halo)
+    out += ellipse(
+      0,
+      -r * 0.26,
+      r * 0.38,
+      r * 0.38,
+      'none',
+      `stroke="${env.tone('#F3D37A')}" stroke-width="5"`,
+    );
   out += `<g clip-path="${p.clip(ellipse(0, 0, r * 0.7, r * 0.86, '#000'))}">${at(0, r * 0.1, r / 190, cameoBust(look, relief, shade))}</g>`;
   // laurel sprays along the bottom of the frame
   for (const side of [-1, 1]) {

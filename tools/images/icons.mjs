@@ -24,7 +24,9 @@ export function iconSvg({ file, size, logo }) {
 }
 
 export function renderIcon(icon) {
-  return sharp(Buffer.from(iconSvg(icon))).png({ palette: true, colours: 64, effort: 10, compressionLevel: 9 }).toBuffer();
+  return sharp(Buffer.from(iconSvg(icon)))
+    .png({ palette: true, colours: 64, effort: 10, compressionLevel: 9 })
+    .toBuffer();
 }
 
 export async function writeIcons(dir) {

@@ -6,10 +6,28 @@ import { circle, darken, ellipse, group, HEIGHT, mix, n, pathEl, rect, smooth, W
 
 const TIMES = {
   dawn: { sky: ['#7E97C6', '#D9AFB8', '#F7D7B5'], sun: '#FFE2B5', sunY: 0.85, tint: '#F1A982', amount: 0.1 },
-  morning: { sky: ['#7FBCE6', '#C5E3EE', '#EEF4E9'], sun: '#FFF7DC', sunY: 0.4, tint: '#FFF1CC', amount: 0.04 },
+  morning: {
+    sky: ['#7FBCE6', '#C5E3EE', '#EEF4E9'],
+    sun: '#FFF7DC',
+    sunY: 0.4,
+    tint: '#FFF1CC',
+    amount: 0.04,
+  },
   noon: { sky: ['#4A98D6', '#95C8EA', '#DDEFF4'], sun: '#FFFDF0', sunY: 0.12, tint: '#FFFFFF', amount: 0 },
-  afternoon: { sky: ['#66A4D3', '#B3D4E4', '#F1E3C2'], sun: '#FFF0C0', sunY: 0.3, tint: '#F4D58E', amount: 0.07 },
-  evening: { sky: ['#4A5C93', '#C48891', '#F3B274'], sun: '#FFD089', sunY: 0.82, tint: '#EE9554', amount: 0.16 },
+  afternoon: {
+    sky: ['#66A4D3', '#B3D4E4', '#F1E3C2'],
+    sun: '#FFF0C0',
+    sunY: 0.3,
+    tint: '#F4D58E',
+    amount: 0.07,
+  },
+  evening: {
+    sky: ['#4A5C93', '#C48891', '#F3B274'],
+    sun: '#FFD089',
+    sunY: 0.82,
+    tint: '#EE9554',
+    amount: 0.16,
+  },
   dusk: { sky: ['#17233F', '#3E4676', '#A8708A'], moon: true, tint: '#27345E', amount: 0.42, night: true },
   overcast: { sky: ['#93A4AE', '#C1CBCF', '#E3E7E5'], tint: '#9BA8AE', amount: 0.14, cloudy: true },
 };
@@ -50,17 +68,40 @@ export function sky(p, env, horizon, { sunX } = {}) {
   let out = rect(0, 0, WIDTH, horizon + 40, p.linear(light.sky));
   if (light.moon) {
     for (let i = 0; i < 45; i++) {
-      out += circle(p.rand(0, WIDTH), p.rand(0, horizon * 0.7), p.rand(0.6, 1.8), '#FFFFFF', `opacity="${n(p.rand(0.3, 0.9))}"`);
+      out += circle(
+        p.rand(0, WIDTH),
+        p.rand(0, horizon * 0.7),
+        p.rand(0.6, 1.8),
+        '#FFFFFF',
+        `opacity="${n(p.rand(0.3, 0.9))}"`,
+      );
     }
     const mx = sunX ?? p.rand(120, 680);
     const my = horizon * 0.28;
-    out += circle(mx, my, 60, p.radial([['#FFF6DA', 0, 0.35], ['#FFF6DA', 1, 0]]));
+    out += circle(
+      mx,
+      my,
+      60,
+      p.radial([
+        ['#FFF6DA', 0, 0.35],
+        ['#FFF6DA', 1, 0],
+      ]),
+    );
     out += circle(mx, my, 20, '#FFF3D2');
     out += circle(mx + 8, my - 5, 17, light.sky[0], 'opacity="0.9"');
   } else if (light.sun) {
     const sx = sunX ?? p.rand(90, 710);
     const sy = horizon * light.sunY;
-    out += circle(sx, sy, 150, p.radial([[light.sun, 0, 0.55], [light.sun, 0.4, 0.18], [light.sun, 1, 0]]));
+    out += circle(
+      sx,
+      sy,
+      150,
+      p.radial([
+        [light.sun, 0, 0.55],
+        [light.sun, 0.4, 0.18],
+        [light.sun, 1, 0],
+      ]),
+    );
     out += circle(sx, sy, light.sunY > 0.6 ? 34 : 26, light.sun, 'opacity="0.95"');
   }
   const cloudCount = light.cloudy ? 9 : p.int(2, 5);
@@ -144,7 +185,11 @@ export function flowers(p, env, y0, y1, count) {
 }
 
 // A gravel path from the bottom edge to a point near the horizon, narrowing with distance.
-export function parkPath(p, env, { fromX = 400, toX = 420, topY = 300, bottomWidth = 320, topWidth = 16, bend = 0, color } = {}) {
+export function parkPath(
+  p,
+  env,
+  { fromX = 400, toX = 420, topY = 300, bottomWidth = 320, topWidth = 16, bend = 0, color } = {},
+) {
   const fill = env.tone(color ?? '#DCCBA8');
   const steps = 16;
   const left = [];
@@ -160,15 +205,30 @@ export function parkPath(p, env, { fromX = 400, toX = 420, topY = 300, bottomWid
   }
   const outline = `${smooth(left)} L${n(right[steps][0])},${n(right[steps][1])} ${smooth(right.slice().reverse()).slice(1)} Z`;
   let out = pathEl(outline, fill);
-  out += pathEl(smooth(left), 'none', `stroke="${env.tone(darken(fill, 0.18))}" stroke-width="3" opacity="0.5"`);
-  out += pathEl(smooth(right), 'none', `stroke="${env.tone(darken(fill, 0.18))}" stroke-width="3" opacity="0.5"`);
+  out += pathEl(
+    smooth(left),
+    'none',
+    `stroke="${env.tone(darken(fill, 0.18))}" stroke-width="3" opacity="0.5"`,
+  );
+  out += pathEl(
+    smooth(right),
+    'none',
+    `stroke="${env.tone(darken(fill, 0.18))}" stroke-width="3" opacity="0.5"`,
+  );
   for (let i = 0; i < 40; i++) {
     const t = p.rand(0, 0.8);
     const k = Math.floor(t * steps);
     const a = left[k];
     const b = right[k];
     const x = a[0] + (b[0] - a[0]) * p.rand(0.1, 0.9);
-    out += ellipse(x, a[1] + p.rand(-3, 3), 2.5 * (1 - t) + 0.6, 1.4 * (1 - t) + 0.4, darken(fill, 0.12), 'opacity="0.6"');
+    out += ellipse(
+      x,
+      a[1] + p.rand(-3, 3),
+      2.5 * (1 - t) + 0.6,
+      1.4 * (1 - t) + 0.4,
+      darken(fill, 0.12),
+      'opacity="0.6"',
+    );
   }
   return out;
 }
@@ -177,7 +237,9 @@ export function parkPath(p, env, { fromX = 400, toX = 420, topY = 300, bottomWid
 // Scene scaffolding
 
 export function landscape(p, env, { horizon = 300, hills = 2, treeLine = true, sunX } = {}) {
-  return sky(p, env, horizon, { sunX }) + distance(p, env, horizon, { hills, treeLine }) + ground(p, env, horizon);
+  return (
+    sky(p, env, horizon, { sunX }) + distance(p, env, horizon, { hills, treeLine }) + ground(p, env, horizon)
+  );
 }
 
 export function foreground(p, env, horizon, { tufts = 60, bloom = 30 } = {}) {

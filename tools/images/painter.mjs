@@ -39,7 +39,13 @@ function toRgb(hex) {
 }
 
 function toHex(rgb) {
-  return `#${rgb.map((v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0')).join('')}`;
+  return `#${rgb
+    .map((v) =>
+      Math.max(0, Math.min(255, Math.round(v)))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 export function mix(a, b, t) {
@@ -103,7 +109,9 @@ export class Painter {
 
   radial(colors, cx = 0.5, cy = 0.5, r = 0.5) {
     const id = `g${this.ids++}`;
-    this.defs.push(`<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${this.stops(colors)}</radialGradient>`);
+    this.defs.push(
+      `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${this.stops(colors)}</radialGradient>`,
+    );
     return `url(#${id})`;
   }
 
@@ -138,7 +146,8 @@ export class Painter {
 
 export const rect = (x, y, w, h, fill, extra = '') =>
   `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${fill}" ${extra}/>`;
-export const circle = (x, y, r, fill, extra = '') => `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${fill}" ${extra}/>`;
+export const circle = (x, y, r, fill, extra = '') =>
+  `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${fill}" ${extra}/>`;
 export const ellipse = (x, y, rx, ry, fill, extra = '') =>
   `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}" ${extra}/>`;
 export const poly = (points, fill, extra = '') =>
@@ -147,7 +156,8 @@ export const pathEl = (d, fill, extra = '') => `<path d="${d}" fill="${fill}" ${
 export const line = (x1, y1, x2, y2, stroke, width, extra = '') =>
   `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}" stroke="${stroke}" stroke-width="${n(width)}" ${extra.includes('stroke-linecap') ? '' : 'stroke-linecap="round"'} ${extra}/>`;
 export const group = (body, extra = '') => `<g ${extra}>${body}</g>`;
-export const at = (x, y, s, body) => `<g transform="translate(${n(x)} ${n(y)}) scale(${n(s * 1000) / 1000})">${body}</g>`;
+export const at = (x, y, s, body) =>
+  `<g transform="translate(${n(x)} ${n(y)}) scale(${n(s * 1000) / 1000})">${body}</g>`;
 export const flipX = (x, body) => `<g transform="translate(${n(2 * x)} 0) scale(-1 1)">${body}</g>`;
 
 // Smooth closed-or-open curve through points (Catmull-Rom turned into cubic Béziers).
@@ -191,14 +201,35 @@ export function textLines(p, x, y, w, rows, gap, color, width = 3) {
 
 // Soft darkening towards the corners draws the eye to the middle, where cropping keeps it.
 export function vignette(p, strength = 0.22) {
-  return rect(0, 0, WIDTH, HEIGHT, p.radial([['#000000', 0, 0], ['#000000', 0.7, 0], ['#0B1412', 1, strength]], 0.5, 0.5, 0.75));
+  return rect(
+    0,
+    0,
+    WIDTH,
+    HEIGHT,
+    p.radial(
+      [
+        ['#000000', 0, 0],
+        ['#000000', 0.7, 0],
+        ['#0B1412', 1, strength],
+      ],
+      0.5,
+      0.5,
+      0.75,
+    ),
+  );
 }
 
 // Out-of-focus background for close-ups.
 export function bokeh(p, colors, count = 14) {
   let out = rect(0, 0, WIDTH, HEIGHT, p.linear(colors, 0, 0, 1, 1));
   for (let i = 0; i < count; i++) {
-    out += circle(p.rand(0, WIDTH), p.rand(0, HEIGHT), p.rand(30, 110), p.pick(['#FFFFFF', colors[0], colors[colors.length - 1]]), `opacity="${n(p.rand(0.06, 0.2))}"`);
+    out += circle(
+      p.rand(0, WIDTH),
+      p.rand(0, HEIGHT),
+      p.rand(30, 110),
+      p.pick(['#FFFFFF', colors[0], colors[colors.length - 1]]),
+      `opacity="${n(p.rand(0.06, 0.2))}"`,
+    );
   }
   return out;
 }

@@ -1,5 +1,20 @@
 // Trees, shrubs, leaves and flowers.
-import { at, BROWN, circle, DARK, darken, ellipse, HEIGHT, lighten, line, mix, n, pathEl, poly, rect } from './painter.mjs';
+import {
+  at,
+  BROWN,
+  circle,
+  DARK,
+  darken,
+  ellipse,
+  HEIGHT,
+  lighten,
+  line,
+  mix,
+  n,
+  pathEl,
+  poly,
+  rect,
+} from './painter.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // Plants
@@ -38,15 +53,31 @@ export function roundTree(p, env, x, y, h, { color } = {}) {
 
 export function conifer(p, env, x, y, h, { color } = {}) {
   const c = color ?? env.tone(mix('#2F6B4F', env.s.leaves[1], 0.25));
-  let out = shadow(x, y, h * 0.22, env) + rect(x - h * 0.03, y - h * 0.15, h * 0.06, h * 0.15, env.tone(BROWN));
+  let out =
+    shadow(x, y, h * 0.22, env) + rect(x - h * 0.03, y - h * 0.15, h * 0.06, h * 0.15, env.tone(BROWN));
   const tiers = 4;
   for (let i = 0; i < tiers; i++) {
     const top = y - h + (i * h * 0.75) / tiers;
     const bottom = top + h * 0.38;
     const w = h * (0.12 + (i * 0.2) / tiers + 0.06);
-    out += poly([[x, top], [x + w, bottom], [x - w, bottom]], i % 2 ? darken(c, 0.06) : c);
+    out += poly(
+      [
+        [x, top],
+        [x + w, bottom],
+        [x - w, bottom],
+      ],
+      i % 2 ? darken(c, 0.06) : c,
+    );
   }
-  out += poly([[x, y - h], [x + h * 0.1, y - h * 0.55], [x, y - h * 0.6]], lighten(c, 0.12), 'opacity="0.6"');
+  out += poly(
+    [
+      [x, y - h],
+      [x + h * 0.1, y - h * 0.55],
+      [x, y - h * 0.6],
+    ],
+    lighten(c, 0.12),
+    'opacity="0.6"',
+  );
   return out;
 }
 
@@ -62,9 +93,18 @@ export function poplar(p, env, x, y, h, { color } = {}) {
 
 export function birch(p, env, x, y, h) {
   const c = env.tone(lighten(env.s.leaves[0], 0.1));
-  let out = shadow(x, y, h * 0.2, env) + rect(x - h * 0.025, y - h * 0.7, h * 0.05, h * 0.7, env.tone('#F2F0EA'));
-  for (let i = 0; i < 5; i++) out += rect(x - h * 0.025, y - h * p.rand(0.1, 0.65), h * p.rand(0.02, 0.04), 2, env.tone(DARK));
-  for (let i = 0; i < 6; i++) out += ellipse(x + p.rand(-0.18, 0.18) * h, y - h * p.rand(0.55, 0.95), h * 0.14, h * 0.1, i % 2 ? c : darken(c, 0.08));
+  let out =
+    shadow(x, y, h * 0.2, env) + rect(x - h * 0.025, y - h * 0.7, h * 0.05, h * 0.7, env.tone('#F2F0EA'));
+  for (let i = 0; i < 5; i++)
+    out += rect(x - h * 0.025, y - h * p.rand(0.1, 0.65), h * p.rand(0.02, 0.04), 2, env.tone(DARK));
+  for (let i = 0; i < 6; i++)
+    out += ellipse(
+      x + p.rand(-0.18, 0.18) * h,
+      y - h * p.rand(0.55, 0.95),
+      h * 0.14,
+      h * 0.1,
+      i % 2 ? c : darken(c, 0.08),
+    );
   return out;
 }
 
@@ -84,7 +124,13 @@ export function oak(p, env, x, y, h, { color } = {}) {
   }
   out += ellipse(x, y - h * 0.7, h * 0.36, h * 0.22, c);
   for (let i = 0; i < 6; i++) {
-    out += circle(x + p.rand(-0.35, 0.2) * h, y - h * p.rand(0.7, 0.95), h * p.rand(0.06, 0.1), lighten(c, 0.16), 'opacity="0.7"');
+    out += circle(
+      x + p.rand(-0.35, 0.2) * h,
+      y - h * p.rand(0.7, 0.95),
+      h * p.rand(0.06, 0.1),
+      lighten(c, 0.16),
+      'opacity="0.7"',
+    );
   }
   return out;
 }
@@ -93,7 +139,10 @@ export function oak(p, env, x, y, h, { color } = {}) {
 export function weepingBeech(p, env, x, y, h, { color } = {}) {
   const c = color ?? env.tone('#5E7F4A');
   let out = shadow(x, y, h * 0.62, env);
-  out += pathEl(`M${n(x - h * 0.56)},${n(y)} Q${n(x - h * 0.6)},${n(y - h * 0.82)} ${n(x)},${n(y - h * 0.88)} Q${n(x + h * 0.6)},${n(y - h * 0.82)} ${n(x + h * 0.56)},${n(y)} Z`, darken(c, 0.3));
+  out += pathEl(
+    `M${n(x - h * 0.56)},${n(y)} Q${n(x - h * 0.6)},${n(y - h * 0.82)} ${n(x)},${n(y - h * 0.88)} Q${n(x + h * 0.6)},${n(y - h * 0.82)} ${n(x + h * 0.56)},${n(y)} Z`,
+    darken(c, 0.3),
+  );
   out += trunk(x, y, h * 0.1, h * 0.6, env.tone('#7E7A70'));
   out += line(x, y - h * 0.45, x - h * 0.18, y - h * 0.62, env.tone('#7E7A70'), h * 0.03);
   out += line(x, y - h * 0.5, x + h * 0.2, y - h * 0.66, env.tone('#7E7A70'), h * 0.03);
@@ -122,11 +171,17 @@ export function shrub(p, env, x, y, w, { color, bloom } = {}) {
   const c = color ?? leafColor(p, env, 2);
   let out = shadow(x, y, w * 0.6, env);
   for (let i = 0; i < 5; i++) {
-    out += circle(x + (i - 2) * w * 0.22, y - w * p.rand(0.2, 0.4), w * p.rand(0.25, 0.35), i % 2 ? darken(c, 0.07) : c);
+    out += circle(
+      x + (i - 2) * w * 0.22,
+      y - w * p.rand(0.2, 0.4),
+      w * p.rand(0.25, 0.35),
+      i % 2 ? darken(c, 0.07) : c,
+    );
   }
   out += circle(x - w * 0.15, y - w * 0.45, w * 0.22, lighten(c, 0.14), 'opacity="0.7"');
   if (bloom) {
-    for (let i = 0; i < 9; i++) out += circle(x + p.rand(-0.5, 0.5) * w, y - p.rand(0.1, 0.6) * w, w * 0.05, bloom);
+    for (let i = 0; i < 9; i++)
+      out += circle(x + p.rand(-0.5, 0.5) * w, y - p.rand(0.1, 0.6) * w, w * 0.05, bloom);
   }
   return out;
 }
@@ -143,7 +198,8 @@ function anyTree(p, env, x, y, h) {
 export function framingTrees(p, env, sides = 'both', { y = HEIGHT - 20, h = 340 } = {}) {
   let out = '';
   if (sides === 'left' || sides === 'both') out += anyTree(p, env, p.rand(10, 70), y, h * p.rand(0.85, 1.1));
-  if (sides === 'right' || sides === 'both') out += anyTree(p, env, p.rand(730, 790), y + p.rand(-10, 10), h * p.rand(0.85, 1.1));
+  if (sides === 'right' || sides === 'both')
+    out += anyTree(p, env, p.rand(730, 790), y + p.rand(-10, 10), h * p.rand(0.85, 1.1));
   return out;
 }
 
@@ -173,7 +229,14 @@ export function acorn(env, x, y, s) {
 }
 
 // Oak leaf: rounded lobes between deep sinuses, widest above the middle, on a short stalk.
-const OAK_SINUSES = [[4, 8], [12, 44], [18, 84], [18, 124], [12, 160], [0, 206]];
+const OAK_SINUSES = [
+  [4, 8],
+  [12, 44],
+  [18, 84],
+  [18, 124],
+  [12, 160],
+  [0, 206],
+];
 const OAK_LOBES = [32, 46, 52, 44, 28];
 
 export function oakLeafShape(color, vein) {
@@ -205,13 +268,17 @@ export function lilyFlower(env, x, y, s, rot) {
   let out = '';
   for (let i = 0; i < 6; i++) {
     const a = i * 60;
-    const body = pathEl('M0,0 Q-44,-46 -12,-110 Q0,-126 12,-110 Q44,-46 0,0 Z', i % 2 ? shade : petal) + line(0, -10, 0, -96, env.tone('#EDE8C8'), 2);
+    const body =
+      pathEl('M0,0 Q-44,-46 -12,-110 Q0,-126 12,-110 Q44,-46 0,0 Z', i % 2 ? shade : petal) +
+      line(0, -10, 0, -96, env.tone('#EDE8C8'), 2);
     out += `<g transform="rotate(${a})">${body}</g>`;
   }
   out += circle(0, 0, 18, env.tone('#DCE6A6'));
   for (let i = 0; i < 6; i++) {
     const a = (i / 6) * Math.PI * 2 + 0.5;
-    out += line(0, 0, Math.cos(a) * 44, Math.sin(a) * 44, env.tone('#C9D08A'), 2) + ellipse(Math.cos(a) * 46, Math.sin(a) * 46, 4, 7, env.tone('#C7742E'));
+    out +=
+      line(0, 0, Math.cos(a) * 44, Math.sin(a) * 44, env.tone('#C9D08A'), 2) +
+      ellipse(Math.cos(a) * 46, Math.sin(a) * 46, 4, 7, env.tone('#C7742E'));
   }
   return `<g transform="translate(${n(x)} ${n(y)}) rotate(${rot}) scale(${s} ${n(s * 0.8)})">${out}</g>`;
 }

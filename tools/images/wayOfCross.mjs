@@ -1,5 +1,23 @@
 // The Way of the Cross: its little map, the fifteen stations and the trip’s cover.
-import { ACCENT, at, BRAND, circle, crossShape, DARK, ellipse, flipX, HEIGHT, LIGHT, line, n, pathEl, rect, smooth, vignette, WIDTH } from './painter.mjs';
+import {
+  ACCENT,
+  at,
+  BRAND,
+  circle,
+  crossShape,
+  DARK,
+  ellipse,
+  flipX,
+  HEIGHT,
+  LIGHT,
+  line,
+  n,
+  pathEl,
+  rect,
+  smooth,
+  vignette,
+  WIDTH,
+} from './painter.mjs';
 import { envOf, flowers, foreground, grassTufts, landscape, makeEnv, parkPath } from './outdoors.mjs';
 import { birch, conifer, midTrees, oak, poplar, roundTree, shrub, weepingBeech } from './plants.mjs';
 import { bench, stationStone } from './buildings.mjs';
@@ -7,9 +25,30 @@ import { bench, stationStone } from './buildings.mjs';
 // The little map of the Way of the Cross: a winding path with fifteen stations.
 export function crossMap(p) {
   let out = rect(0, 0, WIDTH, HEIGHT, '#B4D69A');
-  for (let i = 0; i < 220; i++) out += circle(p.rand(0, WIDTH), p.rand(0, HEIGHT), p.rand(2, 5), p.pick(['#A6CD8C', '#C2DEA9']), 'opacity="0.7"');
+  for (let i = 0; i < 220; i++)
+    out += circle(
+      p.rand(0, WIDTH),
+      p.rand(0, HEIGHT),
+      p.rand(2, 5),
+      p.pick(['#A6CD8C', '#C2DEA9']),
+      'opacity="0.7"',
+    );
   out += ellipse(650, 120, 110, 60, '#7FB2C0') + ellipse(640, 112, 80, 36, '#9CC6D0');
-  const pts = [[80, 470], [190, 430], [250, 340], [190, 250], [230, 150], [350, 110], [450, 170], [430, 280], [500, 360], [620, 330], [700, 250], [730, 400], [640, 470]];
+  const pts = [
+    [80, 470],
+    [190, 430],
+    [250, 340],
+    [190, 250],
+    [230, 150],
+    [350, 110],
+    [450, 170],
+    [430, 280],
+    [500, 360],
+    [620, 330],
+    [700, 250],
+    [730, 400],
+    [640, 470],
+  ];
   out += pathEl(smooth(pts), 'none', 'stroke="#E6D6B0" stroke-width="26" stroke-linecap="round"');
   out += pathEl(smooth(pts), 'none', 'stroke="#F3E8CC" stroke-width="14" stroke-linecap="round"');
   for (let i = 0; i < 26; i++) {
@@ -17,7 +56,10 @@ export function crossMap(p) {
     const y = p.rand(20, 514);
     const r = p.rand(16, 30);
     if (pts.some(([a, b]) => Math.hypot(a - x, b - y) < 70)) continue;
-    out += circle(x + 5, y + 6, r, '#5E8A56', 'opacity="0.4"') + circle(x, y, r, p.pick(['#4F8A50', '#5C9A5A', '#3F7650'])) + circle(x - r * 0.3, y - r * 0.3, r * 0.45, '#7DB56E', 'opacity="0.7"');
+    out +=
+      circle(x + 5, y + 6, r, '#5E8A56', 'opacity="0.4"') +
+      circle(x, y, r, p.pick(['#4F8A50', '#5C9A5A', '#3F7650'])) +
+      circle(x - r * 0.3, y - r * 0.3, r * 0.45, '#7DB56E', 'opacity="0.7"');
   }
   // stations spaced along the path
   const samples = [];
@@ -25,7 +67,10 @@ export function crossMap(p) {
   for (let i = 0; i < probe.length - 1; i++) {
     for (let k = 0; k < 20; k++) {
       const t = k / 20;
-      samples.push([probe[i][0] + (probe[i + 1][0] - probe[i][0]) * t, probe[i][1] + (probe[i + 1][1] - probe[i][1]) * t]);
+      samples.push([
+        probe[i][0] + (probe[i + 1][0] - probe[i][0]) * t,
+        probe[i][1] + (probe[i + 1][1] - probe[i][1]) * t,
+      ]);
     }
   }
   for (let i = 0; i < 15; i++) {
@@ -74,7 +119,10 @@ function stationPlant(p, env, kind, x, y) {
     case 'weeping':
       return weepingBeech(p, env, x, y, 280, { color: env.tone('#6E9A58') });
     case 'juniper':
-      return conifer(p, env, x, y, 170, { color: env.tone('#3F6E5A') }) + conifer(p, env, x + 50, y + 6, 130, { color: env.tone('#4A7A62') });
+      return (
+        conifer(p, env, x, y, 170, { color: env.tone('#3F6E5A') }) +
+        conifer(p, env, x + 50, y + 6, 130, { color: env.tone('#4A7A62') })
+      );
     case 'roseBush':
       return shrub(p, env, x, y, 150, { bloom: env.tone('#D94A5A') });
     case 'shrubThorn':
@@ -93,14 +141,19 @@ function birds(p, env, count, y0, y1) {
     const x = p.rand(120, 680);
     const y = p.rand(y0, y1);
     const w = p.rand(6, 11);
-    out += pathEl(`M${n(x - w)},${n(y)} Q${n(x - w / 2)},${n(y - w * 0.6)} ${n(x)},${n(y)} Q${n(x + w / 2)},${n(y - w * 0.6)} ${n(x + w)},${n(y)}`, 'none', `stroke="${color}" stroke-width="2"`);
+    out += pathEl(
+      `M${n(x - w)},${n(y)} Q${n(x - w / 2)},${n(y - w * 0.6)} ${n(x)},${n(y)} Q${n(x + w / 2)},${n(y - w * 0.6)} ${n(x + w)},${n(y)}`,
+      'none',
+      `stroke="${color}" stroke-width="2"`,
+    );
   }
   return out;
 }
 
 function fence(env, y, x0, x1, s = 1) {
   const wood = env.tone('#9A7356');
-  let out = line(x0, y - 40 * s, x1, y - 40 * s, wood, 5 * s) + line(x0, y - 20 * s, x1, y - 20 * s, wood, 5 * s);
+  let out =
+    line(x0, y - 40 * s, x1, y - 40 * s, wood, 5 * s) + line(x0, y - 20 * s, x1, y - 20 * s, wood, 5 * s);
   for (let x = x0; x <= x1; x += 60 * s) out += rect(x - 4 * s, y - 52 * s, 8 * s, 52 * s, wood);
   return out;
 }
@@ -142,9 +195,13 @@ export function stationScene(p, entry) {
   out += mirror ? flipX(400, scene) : scene;
   if (!env.night) out += birds(p, env, p.int(0, 4), horizon * 0.2, horizon * 0.6);
   else {
-    const [cx, cy] = variant === 2 ? [470, HEIGHT - 40] : variant === 1 ? [440, horizon + 170] : [540, horizon + 200];
+    const [cx, cy] =
+      variant === 2 ? [470, HEIGHT - 40] : variant === 1 ? [440, horizon + 170] : [540, horizon + 200];
     const x = mirror ? WIDTH - cx : cx;
-    out += circle(x, cy - 20, 44, '#FFD36B', 'opacity="0.2"') + rect(x - 7, cy - 30, 14, 26, '#F1E4C8') + ellipse(x, cy - 38, 3.5, 8, '#FFD36B');
+    out +=
+      circle(x, cy - 20, 44, '#FFD36B', 'opacity="0.2"') +
+      rect(x - 7, cy - 30, 14, 26, '#F1E4C8') +
+      ellipse(x, cy - 38, 3.5, 8, '#FFD36B');
   }
   return out + vignette(p, env.night ? 0.35 : 0.22);
 }
