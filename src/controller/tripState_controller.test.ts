@@ -60,6 +60,5 @@ describe('TripStateController', () => {
     const c = new TripStateController();
     c.chooseAnswer(k, 5, correct);
     expect([c.tripPoints.value, c.selectedAnswer, c.currentStep.value]).toEqual([points, k, 5]);
-    expect(c.isAnswerCorrect(correct)).toBe(points === 1);
   });
 });

@@ -35,9 +35,4 @@ export class TripStateController extends Controller {
       if (correct === k) this.tripPoints.value = this.tripPoints.value + 1;
     }
   }
-
-  /** The verdict of an answer step on the choice made before it. */
-  isAnswerCorrect(correctAnswers: readonly number[]): boolean {
-    return correctAnswers.includes(this.selectedAnswer);
-  }
 }

@@ -15,22 +15,6 @@ export enum TripPropertyType {
   rating = 'rating',
 }
 
-/** The declaration order of the members matters to readers that index by position. */
-export const stepTypes: readonly StepType[] = Object.freeze([
-  StepType.info,
-  StepType.select,
-  StepType.selectList,
-  StepType.answer,
-  StepType.end,
-]);
-
-export const tripPropertyTypes: readonly TripPropertyType[] = Object.freeze([
-  TripPropertyType.time,
-  TripPropertyType.age,
-  TripPropertyType.distance,
-  TripPropertyType.rating,
-]);
-
 export function stepTypeText(type: StepType): string {
   return `StepType.${type}`;
 }

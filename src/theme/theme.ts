@@ -79,11 +79,3 @@ export function textStyleCss(style: TextStyle): {
 /** The text button's disabled label: muted at 38 % opacity. */
 export const disabledLabelOpacity = 0.38;
 
-export const textButtonStyle = {
-  background: palette.backgroundColor,
-  foreground: palette.primaryColor,
-  disabledForeground: palette.mutedColor,
-  disabledOpacity: disabledLabelOpacity,
-  label: textStyles.displaySmall,
-  padding: { left: 72, top: 16, right: 72, bottom: 16 },
-} as const;

@@ -23,32 +23,11 @@ export function pillRect(box: Box): PillRect {
   return { left: box.x + (box.w - width) / 2, top: box.y + 4, width, height };
 }
 
-/** Paints the pill into a 2D canvas; kept for parity with the decoration API. */
-export class OutlinePainter {
-  constructor(
-    readonly radius: number,
-    readonly color: number,
-  ) {}
-
-  paint(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
-    const r = pillRect({ x, y, w, h });
-    ctx.fillStyle = argbToCss(this.color);
-    ctx.beginPath();
-    ctx.roundRect(r.left, r.top, r.width, r.height, this.radius);
-    ctx.fill();
-  }
-}
-
 export class TabOutlineIndicator {
   constructor(
     readonly color: number,
     readonly radius: number,
   ) {}
-
-  /** The change callback is accepted and never called: the pill has nothing to load. */
-  createBoxPainter(_onChanged?: () => void): OutlinePainter {
-    return new OutlinePainter(this.radius, this.color);
-  }
 }
 
 /**

@@ -4,6 +4,7 @@ import { registry } from '../platform/registry';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import type { TripStateController } from '../controller/tripState_controller';
 import { StepType } from '../model/tripRecords';
+import { argbToCss } from '../theme/theme';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
 import type { TripDataSelect } from '../view/trip_screen';
 import { TripStepSelectBox } from './tripStepSelectBox_widget';
@@ -26,10 +27,6 @@ export function getAxisLayout({ width, height }: WindowSize): AxisLayout {
 
 export function _correctAnswer(state: TripStateController, correctAnswers: readonly number[]): boolean {
   return correctAnswers.some((k) => k === state.selectedAnswer);
-}
-
-function argbCss(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
 export function TripViewStepSwitch({ dataController, stateController, dataSelect }: TripStepProps) {
@@ -110,7 +107,7 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
               gridTile={false}
               dataSelect={dataSelect}
               optionIndex={i}
-              color={argbCss(optionColors[i])}
+              color={argbToCss(optionColors[i])}
             />
           ))}
         </div>
@@ -141,7 +138,7 @@ function OptionGrid({ dataSelect, count }: { dataSelect: TripDataSelect; count: 
           gridTile
           dataSelect={dataSelect}
           optionIndex={i}
-          color={argbCss(optionColors[i] ?? optionColors[0])}
+          color={argbToCss(optionColors[i] ?? optionColors[0])}
         />
       ))}
     </div>

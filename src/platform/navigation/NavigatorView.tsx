@@ -55,9 +55,6 @@ export function useNavigation(): Navigator {
   return nav;
 }
 
-/** The default page transition. */
-export const pageTransitionMs = 300;
-
 /** With reduced motion, routes fade in and out this fast and pictures do not fly. */
 const reducedFadeMs = 120;
 
