@@ -78,4 +78,3 @@ export function textStyleCss(style: TextStyle): {
 
 /** The text button's disabled label: muted at 38 % opacity. */
 export const disabledLabelOpacity = 0.38;
-
