@@ -75,6 +75,3 @@ export function textStyleCss(style: TextStyle): {
     textDecoration: 'none',
   };
 }
-
-/** The text button's disabled label: muted at 38 % opacity. */
-export const disabledLabelOpacity = 0.38;
