@@ -4,26 +4,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { generateTripItems } from '../src/model/tripDatabase';
 import { StepType, type TripItem } from '../src/model/tripRecords';
-
-/** A one-finger drag made of real touch events, as a phone's screen sends them. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  { steps = 8, release = true }: { steps?: number; release?: boolean } = {},
-) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  return cdp;
-}
+import { Finger, touchDrag } from './finger';
 
 /** The two rows of the open achievements section, each label with its number at the end. */
 async function expectScores(page: Page, answers: number, trips: number) {
@@ -79,8 +60,7 @@ test.describe('home page', () => {
         [320, 60],
         [80, 340],
       ] as const) {
-        const cdp = await touchDrag(page, { x: x0, y: 420 }, { x: x1, y: 430 });
-        await cdp.detach();
+        await touchDrag(page, { x: x0, y: 420 }, { x: x1, y: 430 });
         await page.waitForTimeout(350);
         await expect(selectedTab(page)).toHaveAccessibleName(name);
         await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
@@ -122,24 +102,21 @@ test.describe('side drawer', () => {
       button: async () => menu.click(),
       edge: async () => {
         // Half-way the drawer follows the finger; let go past the middle and it opens.
-        const cdp = await touchDrag(page, { x: 6, y: 400 }, { x: 150, y: 405 }, { release: false });
+        const finger = await Finger.on(page);
+        await finger.down({ x: 6, y: 400 });
+        await finger.move({ x: 150, y: 405 }, { steps: 8 });
         const box = (await page.getByTestId('drawer-panel').boundingBox())!;
         expect(box.x + box.width).toBeGreaterThan(130);
         expect(box.x + box.width).toBeLessThan(170);
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x: 260, y: 405, id: 1 }],
-        });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await cdp.detach();
+        await finger.move({ x: 260, y: 405 });
+        await finger.up();
       },
     };
     const closers = {
       back: async () => page.goBack(),
       'tap beside': async () => page.mouse.click(370, 400),
       Escape: async () => page.keyboard.press('Escape'),
-      'a push to the left': async () =>
-        (await touchDrag(page, { x: 260, y: 500 }, { x: 40, y: 505 })).detach(),
+      'a push to the left': async () => touchDrag(page, { x: 260, y: 500 }, { x: 40, y: 505 }),
     };
     for (const [opener, closer] of [
       ['button', 'back'],
@@ -368,11 +345,12 @@ test.describe('information tab', () => {
 
     const content = page.getByTestId('info-scroller').locator('> div');
     const rest = (await page.getByTestId('info-scroller').boundingBox())!.y;
-    const cdp = await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 420 }, { release: false });
+    const finger = await Finger.on(page);
+    await finger.down({ x: 200, y: 200 });
+    await finger.move({ x: 200, y: 420 }, { steps: 8 });
     const pulled = (await content.boundingBox())!.y;
     expect(pulled).toBeGreaterThan(rest + 30);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await finger.up();
     await expect.poll(async () => (await content.boundingBox())!.y).toBeCloseTo(rest, 0);
   });
 });

@@ -1,6 +1,8 @@
 // The map tab: markers, cards, the glide, the card page and its sheet, on a 400 × 800 touch phone.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { frictionDistance, frictionDuration, restMs, VelocityTracker } from '../src/helper/friction';
+import { Finger, frames, touchDrag, type Drag } from './finger';
 
 const accent = 'rgb(9, 196, 148)';
 const primary = 'rgb(87, 118, 110)';
@@ -46,31 +48,27 @@ async function expectView(page: Page, expected: [number, number, number]) {
   await expect.poll(() => view(page), { timeout: 3000 }).toEqual(expected);
 }
 
-/** A finger drag through the browser's own touch input, `steps` moves of `stepMs`. */
-async function touchDrag(
-  page: Page,
-  from: [number, number],
-  to: [number, number],
-  { steps = 12, stepMs = 16 } = {},
-) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (k: number) => ({
-    x: from[0] + ((to[0] - from[0]) * k) / steps,
-    y: from[1] + ((to[1] - from[1]) * k) / steps,
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-  for (let k = 1; k < steps; k++) {
-    await page.waitForTimeout(stepMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(k)] });
-  }
-  await page.waitForTimeout(stepMs);
-  // The finger lifts right after its last move, as on a phone, however slow the test runner is.
-  await Promise.all([
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(steps)] }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  ]);
-  await cdp.detach();
+/** A finger drag through the browser's own touch input, its moves `stepMs` apart by the events' own times. */
+async function drag(page: Page, from: [number, number], to: [number, number], options: Drag = {}) {
+  await touchDrag(page, { x: from[0], y: from[1] }, { x: to[0], y: to[1] }, options);
 }
+
+/** The view once it has stopped moving: the same for three frames in a row. */
+async function restingView(page: Page): Promise<[number, number, number]> {
+  await page.getByTestId('map-layer').evaluate(async (el) => {
+    let last = '';
+    for (let same = 0; same < 3;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = getComputedStyle(el).transform;
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  });
+  return view(page);
+}
+
+// A drag that rests this long before the finger lifts leaves no speed for a fling.
+const rested = { holdMs: 2 * restMs };
 
 /** The markers drawn in the highlight colour, once their colour has settled. */
 async function highlightedNow(page: Page): Promise<number[]> {
@@ -133,11 +131,16 @@ test.describe('the map tab', () => {
     await expectHighlighted(page, [13]);
     await expect(card(page, 13).getByRole('button', { name: 'poczytaj więcej' })).toHaveCSS('color', accent);
     await expect(card(page, 12).getByRole('button', { name: 'poczytaj więcej' })).toHaveCSS('color', primary);
-    // Mid-glide the view is on its way, not yet there.
-    await page.waitForTimeout(300);
-    const mid = await view(page);
-    expect(mid[0]).toBeLessThan(-700);
-    expect(mid[0]).toBeGreaterThan(-1090);
+    // Some frame of the glide shows the view on its way, not yet there: it glides rather than jumps.
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="map-layer"]')!;
+        const x = new DOMMatrix(getComputedStyle(el).transform).e;
+        return x < -700 && x > -1090;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
     await expectView(page, [-1090, 0, 1]);
     expect(lines).toEqual(['tapped map card... x:700.0 y:520.0']);
   });
@@ -169,50 +172,53 @@ test.describe('the map tab', () => {
     await openMap(page);
     await marker(page, 5).tap();
     await expectHighlighted(page, [5]);
-    await touchDrag(page, [200, 400], [120, 300]);
+    await drag(page, [200, 400], [120, 300], { steps: 12 });
     await expectHighlighted(page, []);
     const [x, y] = await view(page);
     expect(x).toBeLessThan(-700);
     expect(y).toBeLessThan(-520);
 
     await cardBody(page, 2).tap();
-    await touchDrag(page, [200, 300], [300, 450], { steps: 6 });
+    await drag(page, [200, 300], [300, 450], { steps: 6 });
     await expectHighlighted(page, []);
     // Obelisk (590, 1320): x centred, y against the bottom edge.
     await expectView(page, [-390, -840, 1]);
   });
 
-  test('a fling carries the map on after the finger lifts; a drag that rested before lifting stays put', async ({
+  test('a fling carries the map on by the distance its speed gives; a drag that rested before lifting stays put', async ({
     page,
   }) => {
     await openMap(page);
-    await touchDrag(page, [300, 400], [150, 400], { steps: 5, stepMs: 10 });
-    // The finger moved the map by 150; the fling takes it further, then it comes to rest.
-    await expect.poll(async () => (await view(page))[0]).toBeLessThan(-700 - 150 - 30);
-    const rest = (await view(page))[0];
-    await page.waitForTimeout(1200);
-    const settled = (await view(page))[0];
-    await page.waitForTimeout(300);
-    expect((await view(page))[0]).toBe(settled);
-    expect(settled).toBeLessThanOrEqual(rest);
+    // Five moves of 30 px, 10 ms apart: the speed is what the view's own tracker makes of the same samples.
+    const [from, to, steps, stepMs] = [300, 150, 5, 10];
+    const tracker = new VelocityTracker();
+    for (let k = 1; k <= steps; k++) tracker.add(k * stepMs, -700 + ((to - from) * k) / steps, -520);
+    const speed = tracker.velocity(steps * stepMs).x;
+    const glide = frictionDistance(speed, frictionDuration(speed));
+    expect(glide).toBeLessThan(-100);
+    await drag(page, [from, 400], [to, 400], { steps, stepMs });
+    // The finger moved the map by 150 and the fling takes it on by its glide. The event times reach the
+    // page rounded to about 0.1 ms in 40, so the glide may differ by up to 1 %.
+    const [x, y] = await restingView(page);
+    expect(y).toBe(-520);
+    expect(Math.abs(x - (-700 + (to - from) + glide))).toBeLessThanOrEqual(Math.abs(glide) * 0.01 + 0.5);
 
     await cardBody(page, 5).tap();
     await expectView(page, [-830, -270, 1]);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 400 }] });
-    for (const x of [260, 220, 180, 150])
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
-    await page.waitForTimeout(200);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(500);
+    const finger = await Finger.on(page);
+    await finger.down({ x: 300, y: 400 });
+    for (const x of [260, 220, 180, 150]) await finger.move({ x, y: 400 });
+    finger.hold(4 * restMs);
+    await finger.up();
+    await frames(page, 3);
     expect(await view(page)).toEqual([-980, -270, 1]);
   });
 
   test('the map stops at its edges and zooms between 0.8 and 2.5', async ({ page }) => {
     await openMap(page);
-    for (let n = 0; n < 3; n++) await touchDrag(page, [50, 100], [390, 700], { steps: 8, stepMs: 40 });
+    for (let n = 0; n < 3; n++) await drag(page, [50, 100], [390, 700], { steps: 8, stepMs: 40 });
     await expectView(page, [0, 0, 1]);
-    for (let n = 0; n < 5; n++) await touchDrag(page, [390, 560], [10, 60], { steps: 8, stepMs: 40 });
+    for (let n = 0; n < 5; n++) await drag(page, [390, 560], [10, 60], { steps: 8, stepMs: 40 });
     // The tab is 752 high above the tab bar: the map's corner meets the viewport's.
     await expectView(page, [400 - 1600, 752 - 1600, 1]);
     await page.mouse.move(200, 300);
@@ -237,10 +243,8 @@ test.describe('the map tab', () => {
     await cardBody(page, 0).tap();
     // Zamek (760, 790): centred on both axes.
     await expectView(page, [-560, -410, 1]);
-    await touchDrag(page, [200, 300], [180, 300], { steps: 4, stepMs: 60 });
-    const [x, y, k] = await view(page);
-    expect([y, k]).toEqual([-410, 1]);
-    expect(x).toBeCloseTo(-580, -1);
+    await drag(page, [200, 300], [180, 300], { steps: 4, stepMs: 60, ...rested });
+    expect(await restingView(page)).toEqual([-580, -410, 1]);
   });
 
   test('"poczytaj więcej" and the info button leave the map and the highlight as they were', async ({
@@ -277,11 +281,8 @@ test.describe('the map tab', () => {
     expect(await stripOffset(page)).toBe(offset);
     // Each next touch moves the map from its start, not from where a glide or a pan had left it.
     for (let round = 0; round < 2; round++) {
-      await touchDrag(page, [200, 300], [220, 300], { steps: 4, stepMs: 60 });
-      const [x, y] = await view(page);
-      expect(y).toBe(-520);
-      expect(x).toBeGreaterThanOrEqual(-681);
-      expect(x).toBeLessThan(-660);
+      await drag(page, [200, 300], [220, 300], { steps: 4, stepMs: 60, ...rested });
+      expect(await restingView(page)).toEqual([-680, -520, 1]);
       await page.getByRole('tab', { name: 'Informacje' }).click();
       await page.getByRole('tab', { name: 'Mapa' }).click();
       await expectView(page, [-700, -520, 1]);
@@ -383,15 +384,14 @@ test.describe('the card page and its sheet', () => {
     });
     await openSheet(page, 13);
     await expect.poll(() => panelTop(page)).toBe(300);
-    await touchDrag(page, [200, 500], [200, 200], { steps: 10, stepMs: 30 });
+    await drag(page, [200, 500], [200, 200], { steps: 10, stepMs: 30 });
     await expect.poll(() => panelTop(page)).toBe(0);
     const list = page.getByTestId('map-sheet-panel').locator('> div');
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
-    await touchDrag(page, [200, 600], [200, 400], { steps: 10, stepMs: 30 });
+    await drag(page, [200, 600], [200, 400], { steps: 10, stepMs: 30 });
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
-    await page.waitForTimeout(600);
     // Down: the text scrolls back first, then the sheet shrinks until it closes.
-    await touchDrag(page, [200, 100], [200, 790], { steps: 20, stepMs: 20 });
+    await drag(page, [200, 100], [200, 790], { steps: 20, stepMs: 20 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Mapka klasztoru' })).toBeVisible();
     await expect(page.locator('img[alt="Kościół parafialny"]')).toHaveCount(0);

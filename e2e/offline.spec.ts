@@ -1,16 +1,17 @@
 // The guide keeps working in the park without any network once it has been opened.
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
 import { basename, join, relative } from 'node:path';
+import { freePort } from '../tools/freePort';
 import { argbToCss, palette } from '../src/theme/theme';
 import type { BoxStoreHarness } from './harness/boxStore';
 
 test.use({ serviceWorkers: 'allow' });
 
-// A server of this test's own, so that it can be switched off while the browser stays open.
-const basePort = Number(process.env.E2E_PORT ?? 4174);
-const buildDir = `.e2e-build/${basePort}`;
+// The run's build, as its runner serves it on E2E_PORT.
+const buildDir = `.e2e-build/${process.env.E2E_PORT}`;
 
 /** Every file of a build, as paths relative to its root. */
 function builtFiles(root = buildDir, dir = root): string[] {
@@ -51,45 +52,68 @@ async function pngSize(request: APIRequestContext, url: string): Promise<[number
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-async function startServer(port: number, origin: string, dir = buildDir): Promise<ChildProcess> {
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--bypass-lock',
-      '--outDir',
-      dir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(origin)).ok) return server;
-    } catch {
-      // not listening yet
+const serveIdFile = 'serve-id.txt';
+
+/**
+ * Serves `dir` on a port nothing else listens on, or on `port` again. The server proves it is this test's
+ * own by the id written into its folder: an answer from any other server on that port never counts.
+ */
+async function startServer(dir: string, port?: number): Promise<{ server: ChildProcess; origin: string }> {
+  const id = randomUUID();
+  writeFileSync(join(dir, serveIdFile), id);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const at = port ?? (await freePort());
+    const origin = `http://127.0.0.1:${at}/`;
+    const server = spawn(
+      'npx',
+      [
+        'vite',
+        'preview',
+        '--bypass-lock',
+        '--outDir',
+        dir,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(at),
+        '--strictPort',
+      ],
+      { stdio: 'ignore', detached: true },
+    );
+    let exited = false;
+    server.once('exit', () => (exited = true));
+    for (let i = 0; i < 120 && !exited; i++) {
+      try {
+        const answer = await fetch(origin + serveIdFile);
+        if (answer.ok && (await answer.text()) === id) return { server, origin };
+      } catch {
+        // not listening yet
+      }
+      await new Promise((r) => setTimeout(r, 250));
     }
-    await new Promise((r) => setTimeout(r, 250));
+    // The port was taken meanwhile: a port of our own choosing gives way to another; a given port, whose
+    // last server may still be letting go of it, is tried again.
+    await stopServer(server);
   }
-  throw new Error(`No server answered at ${origin}.`);
+  throw new Error(`No server of this test's own could be started for ${dir}.`);
 }
 
-function stopServer(server: ChildProcess): void {
-  if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
+/** Stops the server and everything it started, and waits until it is gone. */
+async function stopServer(server: ChildProcess): Promise<void> {
+  if (!server.pid || server.exitCode !== null || server.signalCode !== null) return;
+  const gone = new Promise((resolve) => server.once('exit', resolve));
+  process.kill(-server.pid, 'SIGTERM');
+  await gone;
 }
 
 test('after the first visit the guide, its font and its pictures load with the server gone', async ({
   page,
 }, info) => {
-  // One port per parallel worker, so repeated runs never share a server.
-  const port = basePort + 100 + info.parallelIndex;
-  const origin = `http://127.0.0.1:${port}/`;
-  const server = await startServer(port, origin);
+  // A server of this test's own, so that it can be switched off while the browser stays open; it serves
+  // a copy of the build, as the id that proves it is this test's own goes into its folder.
+  const copy = info.outputPath('build');
+  cpSync(buildDir, copy, { recursive: true });
+  const { server, origin } = await startServer(copy);
   try {
     await page.goto(origin);
     await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
@@ -98,7 +122,7 @@ test('after the first visit the guide, its font and its pictures load with the s
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
       .toBe(true);
   } finally {
-    stopServer(server);
+    await stopServer(server);
   }
   await expect
     .poll(() =>
@@ -204,17 +228,16 @@ test('a new version waits for the next start: the running guide keeps its own co
   context,
 }, info) => {
   test.setTimeout(90_000);
-  const port = basePort + 110 + info.parallelIndex;
-  const origin = `http://127.0.0.1:${port}/`;
-  const versions = join('test-results', `update-${port}`);
-  rmSync(versions, { recursive: true, force: true });
+  const versions = info.outputPath('versions');
   const first = join(versions, 'first');
   const next = join(versions, 'next');
   cpSync(buildDir, first, { recursive: true });
   nextVersion(first, next);
   const entryScript = () => page.locator('script[type="module"]').getAttribute('src');
 
-  let server = await startServer(port, origin, first);
+  const started = await startServer(first);
+  const origin = started.origin;
+  let server = started.server;
   try {
     await page.goto(`${origin}e2e/harness/index.html`);
     await page.waitForFunction(() => 'boxStore' in (window.harness ?? {}));
@@ -231,11 +254,12 @@ test('a new version waits for the next start: the running guide keeps its own co
       .toBe(true);
     expect(await entryScript()).not.toContain('-next');
   } finally {
-    stopServer(server);
+    await stopServer(server);
   }
 
   // The next version is deployed; the running guide finds it and installs it in the background.
-  server = await startServer(port, origin, next);
+  // The same origin, so that the running guide's worker finds it.
+  server = (await startServer(next, Number(new URL(origin).port))).server;
   try {
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect
@@ -247,7 +271,7 @@ test('a new version waits for the next start: the running guide keeps its own co
       )
       .toBe('installed');
   } finally {
-    stopServer(server);
+    await stopServer(server);
   }
 
   // Offline, the running guide still gets every file of its own version, which the server no longer has.

@@ -196,7 +196,14 @@ test.describe('with the network cut', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
-    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    // Cut off indeed: an address the worker does not hold gets no answer at all.
+    const unheld = await page.evaluate(() =>
+      fetch(`not-in-the-build-${Date.now()}.txt`, { cache: 'no-store' }).then(
+        (r) => `answered ${r.status}`,
+        () => 'refused',
+      ),
+    );
+    expect(unheld).toBe('refused');
 
     const broken: string[] = [];
     const look = async (where: string) => {

@@ -15,13 +15,20 @@ export function frictionDuration(v: number, rest = 10): number {
   return speed <= rest ? 0 : Math.log(rest / speed) / logDrag;
 }
 
+/** Below this speed, in pixels per second, a lifted finger leaves the view where it is. */
+export const minFlingSpeed = 50;
+/** How far back, in milliseconds, the samples of a drag count towards its speed. */
+export const velocityWindowMs = 100;
+/** A finger that rests this many milliseconds before it lifts has no speed left. */
+export const restMs = 50;
+
 /** Velocity in pixels per second from the samples of the last ~100 ms of a drag. */
 export class VelocityTracker {
   private _samples: { t: number; x: number; y: number }[] = [];
 
   add(t: number, x: number, y: number): void {
     this._samples.push({ t, x, y });
-    while (this._samples.length > 2 && t - this._samples[0].t > 100) this._samples.shift();
+    while (this._samples.length > 2 && t - this._samples[0].t > velocityWindowMs) this._samples.shift();
   }
 
   reset(): void {
@@ -31,7 +38,7 @@ export class VelocityTracker {
   velocity(now: number): { x: number; y: number } {
     const s = this._samples;
     // A finger that rested before lifting has no velocity left.
-    if (s.length < 2 || now - s[s.length - 1].t > 50) return { x: 0, y: 0 };
+    if (s.length < 2 || now - s[s.length - 1].t > restMs) return { x: 0, y: 0 };
     const first = s[0];
     const last = s[s.length - 1];
     const dt = (last.t - first.t) / 1000;

@@ -8,7 +8,7 @@ import { MapDataController } from '../controller/mapData_controller';
 import { mapExtent, MapTransformController } from '../controller/mapTransfer_controller';
 import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
 import { prefersReducedMotion, ScrollController } from '../helper/scrollAnimation';
-import { runFling, VelocityTracker } from '../helper/friction';
+import { minFlingSpeed, runFling, VelocityTracker } from '../helper/friction';
 import { MapCardPage } from '../view/mapCard_screen';
 import { MapPoint } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
@@ -144,15 +144,16 @@ export function MapView() {
           moved = true;
           scaled = true;
         }
-        tracker.add(performance.now(), t.x, t.y);
+        // The event's own time: a slow frame on a busy phone must not change the measured speed.
+        tracker.add(source.timeStamp, t.x, t.y);
       })
       .on('end', (e: D3ZoomEvent<ZoomElement, unknown>) => {
         if (!e.sourceEvent || !moved) return;
         controller.setCurrentMapIconIndex(-1);
         // A glide owns the view until it is over; a pinch ends where the fingers left it.
         if (scaled || controller.isGliding || prefersReducedMotion()) return;
-        const v = tracker.velocity(performance.now());
-        if (Math.hypot(v.x, v.y) < 50) return;
+        const v = tracker.velocity((e.sourceEvent as Event).timeStamp);
+        if (Math.hypot(v.x, v.y) < minFlingSpeed) return;
         const from = e.transform;
         const extent: [[number, number], [number, number]] = [
           [0, 0],
