@@ -8,25 +8,23 @@ import { heldError, quietly, type BoxFile, type BoxFileSystem, type BoxLock } fr
 
 export const fileLockPrefix = 'velmor.zpt file ';
 
-/** Holds the lock of `name` until the returned release is called; fails at once when it is taken. */
-async function hold(locks: FileLocks, name: string): Promise<() => void> {
-  let release: (() => void) | null = null;
-  await new Promise<void>((resolve, reject) => {
-    locks
-      .request(fileLockPrefix + name, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          resolve();
-          return undefined;
-        }
-        return new Promise<void>((done) => {
-          release = done;
-          resolve();
-        });
-      })
-      .catch(reject);
+/**
+ * Holds the lock of `name` until the returned release is called, which resolves once the lock is free
+ * again; fails at once when the lock is taken.
+ */
+async function hold(locks: FileLocks, name: string): Promise<() => Promise<void>> {
+  let letGo: (() => void) | null = null;
+  let answer!: (held: boolean) => void;
+  const answered = new Promise<boolean>((resolve) => (answer = resolve));
+  const done = locks.request(fileLockPrefix + name, { ifAvailable: true }, (lock) => {
+    answer(Boolean(lock));
+    return lock ? new Promise<void>((resolve) => (letGo = resolve)) : undefined;
   });
-  if (!release) throw heldError(name);
-  return release;
+  if (!(await Promise.race([answered, done.then(() => false)]))) throw heldError(name);
+  return async () => {
+    letGo?.();
+    await done;
+  };
 }
 
 class WritableFile implements BoxFile {
@@ -37,7 +35,7 @@ class WritableFile implements BoxFile {
   constructor(
     private readonly _name: string,
     private readonly _file: FileEntryHandle,
-    private readonly _release: () => void,
+    private readonly _release: () => Promise<void>,
   ) {}
 
   private _run<T>(step: () => Promise<T>): Promise<T> {
@@ -97,7 +95,7 @@ class WritableFile implements BoxFile {
     if (this._closed) return;
     await this._queue;
     this._closed = true;
-    this._release();
+    await this._release();
   }
 }
 
@@ -136,7 +134,7 @@ export class WritableFiles implements BoxFileSystem {
     try {
       return new WritableFile(name, await createdFile(this._dir, name, this._note), release);
     } catch (error) {
-      release();
+      await release();
       throw error;
     }
   }
@@ -152,20 +150,21 @@ export class WritableFiles implements BoxFileSystem {
         });
       }
     } catch (error) {
-      release();
+      // Left held, the lock would stand against this tab itself on every later attempt.
+      await release();
       throw error;
     }
-    return { release: async () => release() };
+    return { release };
   }
 
   // Removing or moving a file that someone has open would pull it from under them, as with sync handles.
   private async _whileFree(names: string[], step: () => Promise<void>): Promise<void> {
-    const releases: Array<() => void> = [];
+    const releases: Array<() => Promise<void>> = [];
     try {
       for (const name of names) releases.push(await hold(this._locks, name));
       await step();
     } finally {
-      for (const release of releases) release();
+      for (const release of releases) await release();
     }
   }
 }
