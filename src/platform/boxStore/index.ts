@@ -76,7 +76,7 @@ function withinTime<T>(work: Promise<T>): Promise<T> {
 function askPersistence(): void {
   if (persistenceAsked) return;
   persistenceAsked = true;
-  if (!navigator.storage?.persist) return;
+  if (typeof navigator === 'undefined' || !navigator.storage?.persist) return;
   navigator.storage.persist().then(
     (granted) =>
       console.log(
@@ -154,7 +154,7 @@ export function setBoxStoreDisk(
     });
     install(onDisk, true);
     // The private file system is shared by every tab of the guide; the newest one takes the boxes.
-    if (options.shared && 'locks' in navigator && typeof BroadcastChannel === 'function') {
+    if (options.shared && typeof navigator !== 'undefined' && 'locks' in navigator && typeof BroadcastChannel === 'function') {
       handover = new TabHandover(onDisk, navigator.locks, new BroadcastChannel(handoverName), boxAccess);
       void handover.claim();
     }
