@@ -49,9 +49,16 @@ const boxStoreHarness = {
     for (const name of names) await root.removeEntry(name, { recursive: true });
   },
   async bench(options: Partial<BoxBenchOptions> = {}) {
-    const files = await OpfsFiles.start(await navigator.storage.getDirectory());
-    if (!files) throw new Error('This browser has no sync access handles.');
-    return runBoxBench(files, { ...defaultBoxBenchOptions, ...options });
+    const started = await OpfsFiles.start();
+    if (!started.files) throw new Error(`No box files here: ${started.reason}`);
+    try {
+      return {
+        kind: started.kind,
+        ...(await runBoxBench(started.files, { ...defaultBoxBenchOptions, ...options })),
+      };
+    } finally {
+      started.files.stop();
+    }
   },
 };
 

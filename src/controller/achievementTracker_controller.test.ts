@@ -137,9 +137,9 @@ test('a refused write puts the counter back from the index, and the error still 
   expect(controller.readAnswerScore()).toBe(0);
 });
 
-test('a box that cannot be opened leaves both counters as they were, on every call', async () => {
+test('a box that cannot be opened fails on every call and hides nothing of the other box', async () => {
   await controller.incrementTripScore('01');
-  restart({ keepController: true });
+  restart();
   // A sound frame whose key type this store does not know.
   disk.write('answerscore.box', sealFrame(new Uint8Array([3, 1, 0x61])));
   for (let call = 0; call < 2; call++) {

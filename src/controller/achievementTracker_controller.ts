@@ -23,12 +23,18 @@ export class AchievementTrackerController extends Controller {
     });
   }
 
-  /** Opens both boxes and sets the counters from them. */
+  /**
+   * Opens both boxes and sets each counter as soon as its own box is read, so that a box that cannot be
+   * opened hides nothing of the other; fails with the first failure.
+   */
   async reloadState(): Promise<void> {
-    const answers = await openBox(answerBox);
-    const trips = await openBox(tripBox);
-    this.answerScore.value = answers.length;
-    this.tripScore.value = trips.length;
+    const answers = openBox(answerBox).then((box) => {
+      this.answerScore.value = box.length;
+    });
+    const trips = openBox(tripBox).then((box) => {
+      this.tripScore.value = box.length;
+    });
+    await Promise.all([answers, trips]);
   }
 
   readTripScore(): number {
@@ -48,8 +54,8 @@ export class AchievementTrackerController extends Controller {
   }
 
   // The counter shows the new key at once; a refused write takes it back, and the error goes on unhandled.
-  // A box that closed under the write because another tab took it is asked for again: the write then
-  // waits until this tab holds the boxes once more.
+  // A box that closed under the write (another tab took it, or the store went on in memory) is asked for
+  // again, and the counter keeps the key meanwhile: the write then lands where the boxes are now.
   private async _record(name: string, key: string, counter: Observable): Promise<void> {
     for (;;) {
       const box = await openBox(name);
@@ -59,8 +65,10 @@ export class AchievementTrackerController extends Controller {
         await written;
         return;
       } catch (error) {
-        counter.value = box.length;
-        if (!(error instanceof BoxClosedError)) throw error;
+        if (!(error instanceof BoxClosedError)) {
+          counter.value = box.length;
+          throw error;
+        }
       }
     }
   }

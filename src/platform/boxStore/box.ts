@@ -20,8 +20,8 @@ export function boxFileNames(name: string): BoxFileNames {
 
 /** A put on a box that has been closed: the store gave its files away and reopens them when they are back. */
 export class BoxClosedError extends Error {
-  constructor(box: string) {
-    super(`The box "${box}" is closed.`);
+  constructor(box: string, options?: ErrorOptions) {
+    super(`The box "${box}" is closed.`, options);
     this.name = 'BoxClosedError';
   }
 }
@@ -30,6 +30,13 @@ export interface BoxOptions {
   log: BoxLogSink;
   /** Receives the failure of a compaction, which runs after the write that asked for it and has no caller. */
   reportError: (error: unknown) => void;
+  /**
+   * Hears of a refused write; true when the store has moved elsewhere because of it. The put then fails
+   * with BoxClosedError, as after a handover, so that its caller asks for the box again.
+   */
+  failover?: (error: unknown) => boolean;
+  /** Hears of every write that has reached the disk. */
+  written?: () => void;
 }
 
 interface Stored {
@@ -242,9 +249,11 @@ export class Box {
       }
     } catch (error) {
       this._settle(key, null);
+      if (this._options.failover?.(error)) throw new BoxClosedError(this.name, { cause: error });
       throw error;
     }
     this._settle(key, { value, offset, length: frame.length });
+    this._options.written?.();
     this._end = offset + frame.length;
     if (
       !this._compaction &&

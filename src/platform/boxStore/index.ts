@@ -1,9 +1,13 @@
-// The app's box store: where its boxes live, opening them by name, and which tab holds them.
+// The app's box store: where its boxes live, opening them by name, which tab holds them, and where they go
+// on when the disk stops answering.
 import { Observable } from '../observable';
-import { OpfsFiles } from './opfsFiles';
+import { BoxClosedError, type Box } from './box';
+import type { BoxFileSystem } from './files';
+import { BoxFormatError, type BoxKey, type BoxValue } from './frame';
+import { OpfsFiles, answerTimeoutMs } from './opfsFiles';
+import { reportScoresNotSaved } from './savingState';
 import { BoxStore, type BoxStoreOptions } from './store';
 import { BoxAccess, TabHandover, handoverName } from './tabHandover';
-import type { BoxFileSystem } from './files';
 
 export type { Box } from './box';
 export { BoxClosedError } from './box';
@@ -12,51 +16,146 @@ export { BoxFormatError } from './frame';
 export { BoxStore } from './store';
 export { BoxAccess } from './tabHandover';
 
+type Contents = Map<string, ReadonlyArray<readonly [BoxKey, BoxValue]>>;
+
 // Made on first use: until a home is set, and where the private file system is missing, boxes live in
 // memory; that backend is loaded only then, so the first load does not carry it.
 let store: BoxStore | null = null;
-const inMemory = async () => new (await import('./memoryFiles')).MemoryFiles();
+const inMemory = async (contents: Contents = new Map()) =>
+  (await import('./memoryFiles')).memoryFilesWith(contents);
 let handover: TabHandover | null = null;
+/** The store on disk that moves to memory when its files fail; null when the store is not one. */
+let diskStore: BoxStore | null = null;
 /** Settles once the home set last is in place; box openings wait for it. */
 let homeReady: Promise<void> = Promise.resolve();
 /** Bumped by every change of backend, so that a home arriving late does not undo a later one. */
 let generation = 0;
+let persistenceAsked = false;
 
 /** Whether this tab holds the boxes (BoxAccess); a store of its own, in memory, is always held. */
 export const boxAccess = new Observable(BoxAccess.held);
 
+/** Why a disk could not be had: said once on the console, when the session goes on in memory. */
+export class NoDiskError extends Error {
+  override name = 'NoDiskError';
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// A damaged box fails the same way in memory, and a box held by a tab that is letting go will be free in a
+// moment: neither is a disk that has stopped working.
+function isDiskFailure(error: unknown): boolean {
+  return !(
+    error instanceof BoxFormatError ||
+    error instanceof BoxClosedError ||
+    (error instanceof Error && error.name === 'NoModificationAllowedError')
+  );
+}
+
+function withinTime<T>(work: Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () =>
+        reject(new NoDiskError(`the private file system gave no answer within ${answerTimeoutMs / 1000} s`)),
+      answerTimeoutMs,
+    );
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+// Browsers may clear a site's storage after days without a visit; once there is a score to keep, ask.
+function askPersistence(): void {
+  if (persistenceAsked) return;
+  persistenceAsked = true;
+  if (typeof navigator === 'undefined' || !navigator.storage?.persist) return;
+  navigator.storage.persist().then(
+    (granted) =>
+      console.log(
+        granted
+          ? 'Persistent storage granted: the browser keeps the scores.'
+          : 'Persistent storage refused: the browser may clear the scores after a long time without a visit.',
+      ),
+    (error: unknown) => console.error('Asking for persistent storage failed:', error),
+  );
+}
+
+function install(next: BoxStore | null, disk: boolean): void {
+  generation++;
+  void handover?.dispose();
+  handover = null;
+  boxAccess.value = BoxAccess.held;
+  store = next;
+  diskStore = disk ? next : null;
+}
+
 /**
- * Makes `dir` the store's home; null keeps every box in memory only. The directory may still be on its
- * way: boxes opened meanwhile wait for it, and a look-up that fails leaves them in memory.
+ * Goes on in memory, with boxes that already hold `contents`, and says so once. Nothing on disk is
+ * touched: the disk store's boxes finish what they were asked and close.
  */
-export function setBoxStoreHome(
-  dir: FileSystemDirectoryHandle | null | Promise<FileSystemDirectoryHandle | null>,
+function goOnInMemory(reason: string, contents: Contents): void {
+  const from = diskStore;
+  const leaving = handover;
+  handover = null;
+  install(null, false);
+  const mine = generation;
+  reportScoresNotSaved(reason);
+  homeReady = (async () => {
+    const memory = await inMemory(contents);
+    if (mine === generation) store = new BoxStore(memory);
+  })();
+  if (from) {
+    // Openings waiting on the handover go on, find the store replaced and ask the memory one.
+    void (leaving ? leaving.dispose() : Promise.resolve())
+      .then(() => from.resume())
+      .then(() => from.close())
+      .catch(() => undefined);
+  }
+}
+
+/**
+ * Puts the store on `disk`, which may still be on its way: boxes opened meanwhile wait for it. A disk that
+ * gives no answer within the time limit, or fails while the page runs, leaves the session in memory.
+ */
+export function setBoxStoreDisk(
+  disk: Promise<BoxFileSystem>,
+  options: { shared?: boolean } = {},
 ): Promise<void> {
   const mine = ++generation;
   const ready = (async () => {
-    const handle = await Promise.resolve(dir).catch(() => null);
-    if (mine !== generation) return;
-    if (!handle) {
-      const files = await inMemory();
-      if (mine === generation) setBoxStoreFiles(files);
+    let files: BoxFileSystem;
+    try {
+      files = await withinTime(disk);
+    } catch (error) {
+      if (mine === generation) goOnInMemory(describe(error), new Map());
       return;
     }
-    // Without this the browser may evict the scores under storage pressure; a refusal changes nothing here.
-    void navigator.storage?.persist?.();
-    const files = await OpfsFiles.start(handle).catch(() => null);
-    if (mine !== generation) return;
-    if (!files) {
-      console.error(
-        'This browser cannot write to its private file system; scores last until the page closes.',
-      );
-      const memory = await inMemory();
-      if (mine === generation) setBoxStoreFiles(memory);
+    if (mine !== generation) {
+      if (files instanceof OpfsFiles) files.stop();
       return;
     }
-    const held = setBoxStoreFiles(files, { heldRetries: 20 });
+    const onDisk: BoxStore = new BoxStore(files, {
+      heldRetries: 20,
+      written: askPersistence,
+      failover: (error) => {
+        if (store !== onDisk) return true;
+        if (!isDiskFailure(error)) return false;
+        goOnInMemory(describe(error), onDisk.contents());
+        return true;
+      },
+    });
+    install(onDisk, true);
     // The private file system is shared by every tab of the guide; the newest one takes the boxes.
-    if ('locks' in navigator && typeof BroadcastChannel === 'function') {
-      handover = new TabHandover(held, navigator.locks, new BroadcastChannel(handoverName), boxAccess);
+    if (options.shared && typeof navigator !== 'undefined' && 'locks' in navigator && typeof BroadcastChannel === 'function') {
+      handover = new TabHandover(onDisk, navigator.locks, new BroadcastChannel(handoverName), boxAccess);
       void handover.claim();
     }
   })();
@@ -64,14 +163,30 @@ export function setBoxStoreHome(
   return ready;
 }
 
+/**
+ * Makes the private file system the store's home; null keeps every box in memory only. `dir` says whether
+ * there is one and may still be on its way; the store's worker finds the directory itself.
+ */
+export function setBoxStoreHome(
+  dir: FileSystemDirectoryHandle | null | Promise<FileSystemDirectoryHandle | null>,
+): Promise<void> {
+  const disk = (async () => {
+    if (!(await Promise.resolve(dir).catch(() => null)))
+      throw new NoDiskError('there is no private file system');
+    const started = await OpfsFiles.start();
+    if (!started.files)
+      throw new NoDiskError(`this browser cannot write to its private file system: ${started.reason}`);
+    return started.files;
+  })();
+  return setBoxStoreDisk(disk, { shared: true });
+}
+
 /** Puts the store on `files`: for tests and tools, which bring their own backend. */
 export function setBoxStoreFiles(files: BoxFileSystem, options?: BoxStoreOptions): BoxStore {
-  generation++;
-  void handover?.dispose();
-  handover = null;
-  boxAccess.value = BoxAccess.held;
-  store = new BoxStore(files, options);
-  return store;
+  const next = new BoxStore(files, options);
+  install(next, false);
+  homeReady = Promise.resolve();
+  return next;
 }
 
 /** Takes the boxes back from the tab that holds them; true once this tab holds them. */
@@ -81,13 +196,26 @@ export function claimBoxes(): Promise<boolean> {
 
 /**
  * The open box `name`, opened from its files on first use, once the store's home is known; waits while
- * another tab holds the boxes.
+ * another tab holds the boxes. A disk that fails here moves the session to memory, where it is opened.
  */
-export async function openBox(name: string): ReturnType<BoxStore['openBox']> {
-  await homeReady;
-  if (!store) {
-    const files = await inMemory();
-    store ??= new BoxStore(files);
+export async function openBox(name: string): Promise<Box> {
+  for (;;) {
+    const ready = homeReady;
+    await ready;
+    if (ready !== homeReady) continue;
+    if (!store) {
+      const files = await inMemory();
+      if (ready !== homeReady) continue;
+      store ??= new BoxStore(files);
+    }
+    const current = store;
+    try {
+      const box = await current.openBox(name);
+      if (current === store) return box;
+    } catch (error) {
+      if (current !== store) continue;
+      if (current !== diskStore || !isDiskFailure(error)) throw error;
+      goOnInMemory(describe(error), current.contents());
+    }
   }
-  return store.openBox(name);
 }

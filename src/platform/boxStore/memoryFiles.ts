@@ -1,6 +1,8 @@
 // Box files in memory: the store's home where the browser has no private file system, and the disk of
 // tests, which can make any single file operation fail.
+import { boxFileNames } from './box';
 import { heldError, type BoxFile, type BoxFileSystem, type BoxLock } from './files';
+import { encodeFrame, type BoxKey, type BoxValue } from './frame';
 
 class MemoryFile {
   data = new Uint8Array(0);
@@ -242,4 +244,22 @@ export class MemoryFiles implements BoxFileSystem {
     const handle = this._hold(name, file);
     return { release: async () => this.release(handle) };
   }
+}
+
+/** Memory files whose boxes already hold `contents` (box name → keys and values): where a failed disk's boxes go on. */
+export function memoryFilesWith(
+  contents: Map<string, ReadonlyArray<readonly [BoxKey, BoxValue]>>,
+): MemoryFiles {
+  const disk = new MemoryDisk();
+  for (const [name, entries] of contents) {
+    const frames = entries.map(([key, value]) => encodeFrame(key, value));
+    const bytes = new Uint8Array(frames.reduce((sum, frame) => sum + frame.length, 0));
+    let at = 0;
+    for (const frame of frames) {
+      bytes.set(frame, at);
+      at += frame.length;
+    }
+    disk.write(boxFileNames(name).data, bytes);
+  }
+  return new MemoryFiles(disk);
 }

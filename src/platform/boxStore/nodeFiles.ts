@@ -2,6 +2,7 @@
 import { constants } from 'node:fs';
 import { mkdir, open, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import { resolve } from 'node:path';
+import { removedEntryLine, type NoteSink } from './directory';
 import { heldError, type BoxFile, type BoxFileSystem, type BoxLock } from './files';
 
 // Node has no file locks; this keeps one process from holding a box file twice.
@@ -53,8 +54,20 @@ class NodeFile implements BoxFile {
 export class NodeFiles implements BoxFileSystem {
   readonly dir: string;
 
-  constructor(dir: string) {
+  constructor(
+    dir: string,
+    private readonly _note: NoteSink = (line) => console.log(line),
+  ) {
     this.dir = resolve(dir.endsWith('/') && dir.length > 1 ? dir.slice(0, -1) : dir);
+  }
+
+  // A directory where a box file belongs would fail every opening; it holds nothing a box could read.
+  private async _clearDirectory(name: string): Promise<boolean> {
+    const found = await stat(this._path(name)).catch(() => null);
+    if (!found?.isDirectory()) return false;
+    await rm(this._path(name), { recursive: true });
+    this._note(removedEntryLine(name));
+    return true;
   }
 
   private _path(name: string): string {
@@ -67,6 +80,7 @@ export class NodeFiles implements BoxFileSystem {
     await mkdir(this.dir, { recursive: true });
     held.add(path);
     try {
+      await this._clearDirectory(name);
       return new NodeFile(await open(path, flags, 0o644), path);
     } catch (error) {
       held.delete(path);
@@ -77,7 +91,7 @@ export class NodeFiles implements BoxFileSystem {
   async exists(name: string): Promise<boolean> {
     try {
       await stat(this._path(name));
-      return true;
+      return !(await this._clearDirectory(name));
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
       throw error;

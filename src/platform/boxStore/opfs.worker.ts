@@ -1,20 +1,9 @@
-// The worker that owns the box files in the private file system: sync access handles exist only here.
-// An open handle is exclusive, so a box held by one tab cannot be opened by another.
+// The worker that owns the box files in the private file system. It finds its directory itself: a file
+// system handle cannot be sent to a worker in every engine.
+import { chooseFiles } from './chooseFiles';
+import type { DirectoryHandle, FileLocks } from './directory';
+import type { BoxFile, BoxFileSystem, BoxLock } from './files';
 import type { OpfsOp, OpfsOps, OpfsReply, OpfsRequest } from './opfsProtocol';
-
-interface SyncAccessHandle {
-  read(buffer: Uint8Array, options: { at: number }): number;
-  write(buffer: Uint8Array, options: { at: number }): number;
-  truncate(size: number): void;
-  getSize(): number;
-  flush(): void;
-  close(): void;
-}
-
-type SyncFileHandle = FileSystemFileHandle & {
-  createSyncAccessHandle(): Promise<SyncAccessHandle>;
-  move(name: string): Promise<void>;
-};
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<OpfsRequest>) => void) | null;
@@ -22,97 +11,75 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-let dir: FileSystemDirectoryHandle | null = null;
-const handles = new Map<number, SyncAccessHandle>();
+let files: BoxFileSystem | null = null;
+const open = new Map<number, BoxFile>();
+const locks = new Map<number, BoxLock>();
 let nextHandle = 1;
 
-function home(): FileSystemDirectoryHandle {
-  if (!dir) throw new Error('The box store worker has no home directory yet.');
-  return dir;
+const note = (line: string) => scope.postMessage({ note: line }, []);
+
+function backend(): BoxFileSystem {
+  if (!files) throw new Error('The box store worker has no files yet.');
+  return files;
 }
 
-function handle(id: number): SyncAccessHandle {
-  const found = handles.get(id);
+function file(id: number): BoxFile {
+  const found = open.get(id);
   if (!found) throw new DOMException(`No open box file handle ${id}.`, 'InvalidStateError');
   return found;
 }
 
-async function openHandle(name: string): Promise<number> {
-  const file = (await home().getFileHandle(name, { create: true })) as SyncFileHandle;
-  let access: SyncAccessHandle;
-  try {
-    access = await file.createSyncAccessHandle();
-  } catch (error) {
-    // The browser's text does not say which file; a second tab's console should.
-    if (error instanceof DOMException && error.name === 'NoModificationAllowedError') {
-      throw new DOMException(`${name} is held by another tab or process. ${error.message}`, error.name);
-    }
-    throw error;
-  }
+function keep<T>(into: Map<number, T>, value: T): number {
   const id = nextHandle++;
-  handles.set(id, access);
+  into.set(id, value);
   return id;
 }
 
 type Handlers = { [K in OpfsOp]: (args: OpfsOps[K]['args']) => Promise<OpfsOps[K]['result']> };
 
 const handlers: Handlers = {
-  async init(args) {
-    dir = args.dir;
-    return 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
+  async init() {
+    const dir = (await navigator.storage.getDirectory()) as unknown as DirectoryHandle;
+    const chosen = await chooseFiles(dir, navigator.locks as unknown as FileLocks | undefined, note);
+    if (chosen.kind === 'none') return chosen;
+    files = chosen.files;
+    return { kind: chosen.kind };
   },
-  async exists({ name }) {
-    try {
-      await home().getFileHandle(name);
-      return true;
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return false;
-      throw error;
-    }
-  },
+  exists: ({ name }) => backend().exists(name),
   async remove({ name }) {
-    await home().removeEntry(name);
+    await backend().remove(name);
     return null;
   },
   async rename({ from, to }) {
-    const file = (await home().getFileHandle(from)) as SyncFileHandle;
-    await file.move(to);
+    await backend().rename(from, to);
     return null;
   },
-  open: ({ name }) => openHandle(name),
-  async lock({ name }) {
-    const id = await openHandle(name);
-    const access = handle(id);
-    access.truncate(0);
-    access.flush();
-    return id;
-  },
-  async size({ handle: id }) {
-    return handle(id).getSize();
-  },
-  async read({ handle: id, offset, length }) {
-    const out = new Uint8Array(length);
-    const done = handle(id).read(out, { at: offset });
-    return done === length ? out : out.slice(0, done);
-  },
-  async write({ handle: id, offset, data }) {
-    const done = handle(id).write(data, { at: offset });
-    if (done !== data.length)
-      throw new DOMException(`Wrote ${done} of ${data.length} bytes.`, 'QuotaExceededError');
+  open: async ({ name }) => keep(open, await backend().open(name)),
+  lock: async ({ name }) => keep(locks, await backend().lock(name)),
+  async release({ handle }) {
+    const lock = locks.get(handle);
+    locks.delete(handle);
+    await lock?.release();
     return null;
   },
-  async truncate({ handle: id, size }) {
-    handle(id).truncate(size);
+  size: ({ handle }) => file(handle).size(),
+  read: ({ handle, offset, length }) => file(handle).read(offset, length),
+  async write({ handle, offset, data }) {
+    await file(handle).write(offset, data);
     return null;
   },
-  async flush({ handle: id }) {
-    handle(id).flush();
+  async truncate({ handle, size }) {
+    await file(handle).truncate(size);
     return null;
   },
-  async close({ handle: id }) {
-    const access = handle(id);
-    handles.delete(id);
-    access.close();
+  async flush({ handle }) {
+    await file(handle).flush();
+    return null;
+  },
+  async close({ handle }) {
+    const closing = file(handle);
+    open.delete(handle);
+    await closing.close();
     return null;
   },
 };

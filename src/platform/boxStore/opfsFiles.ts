@@ -1,8 +1,14 @@
-// Box files in the browser's private file system, reached through the store's worker.
+// Box files in the browser's private file system, reached through the store's worker. A file operation
+// that gets no answer in time fails, as a broken disk would.
+import type { FilesKind } from './chooseFiles';
 import type { BoxFile, BoxFileSystem, BoxLock } from './files';
 import type { OpfsOp, OpfsOps, OpfsReply, OpfsRequest } from './opfsProtocol';
 
 type Args<K extends OpfsOp> = OpfsOps[K]['args'];
+
+export const answerTimeoutMs = 5000;
+
+export type OpfsStart = { files: OpfsFiles; kind: FilesKind } | { files: null; reason: string };
 
 export class OpfsFiles implements BoxFileSystem {
   private _nextId = 1;
@@ -10,9 +16,15 @@ export class OpfsFiles implements BoxFileSystem {
     number,
     { resolve: (result: unknown) => void; reject: (error: Error) => void }
   >();
+  // Which file each handle is, for the errors of operations that time out.
+  private readonly _names = new Map<number, string>();
 
   private constructor(private readonly _worker: Worker) {
     _worker.onmessage = ({ data }: MessageEvent<OpfsReply>) => {
+      if ('note' in data) {
+        console.log(data.note);
+        return;
+      }
       const waiting = this._waiting.get(data.id);
       if (!waiting) return;
       this._waiting.delete(data.id);
@@ -26,12 +38,23 @@ export class OpfsFiles implements BoxFileSystem {
     };
   }
 
-  /** Starts the worker on `dir`; null when the browser has no sync access handles. */
-  static async start(dir: FileSystemDirectoryHandle): Promise<OpfsFiles | null> {
+  /** Starts the worker, which finds its directory and a backend that works there. */
+  static async start(): Promise<OpfsStart> {
     const files = new OpfsFiles(new Worker(new URL('./opfs.worker.ts', import.meta.url), { type: 'module' }));
-    if (await files._call('init', { dir })) return files;
-    files._worker.terminate();
-    return null;
+    try {
+      const answer = await files._call('init', {});
+      if (answer.kind !== 'none') return { files, kind: answer.kind };
+      files.stop();
+      return { files: null, reason: answer.reason };
+    } catch (error) {
+      files.stop();
+      throw error;
+    }
+  }
+
+  /** Ends the worker; its handles close with it. */
+  stop(): void {
+    this._worker.terminate();
   }
 
   private _call<K extends OpfsOp>(
@@ -40,8 +63,34 @@ export class OpfsFiles implements BoxFileSystem {
     transfer: Transferable[] = [],
   ): Promise<OpfsOps[K]['result']> {
     const id = this._nextId++;
+    const about =
+      'name' in args
+        ? args.name
+        : 'from' in args
+          ? args.from
+          : 'handle' in args
+            ? this._names.get(args.handle)
+            : 'the private file system';
     return new Promise((resolve, reject) => {
-      this._waiting.set(id, { resolve: resolve as (result: unknown) => void, reject });
+      const timer = setTimeout(() => {
+        if (!this._waiting.delete(id)) return;
+        reject(
+          new DOMException(
+            `${about}: ${op} got no answer within ${answerTimeoutMs / 1000} s.`,
+            'TimeoutError',
+          ),
+        );
+      }, answerTimeoutMs);
+      this._waiting.set(id, {
+        resolve: (result) => {
+          clearTimeout(timer);
+          (resolve as (result: unknown) => void)(result);
+        },
+        reject: (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      });
       this._worker.postMessage({ id, op, ...args } as OpfsRequest, transfer);
     });
   }
@@ -59,12 +108,20 @@ export class OpfsFiles implements BoxFileSystem {
   }
 
   async open(name: string): Promise<BoxFile> {
-    return this._file(await this._call('open', { name }));
+    const handle = await this._call('open', { name });
+    this._names.set(handle, name);
+    return this._file(handle);
   }
 
   async lock(name: string): Promise<BoxLock> {
     const handle = await this._call('lock', { name });
-    return { release: () => this._call('close', { handle }).then(() => undefined) };
+    this._names.set(handle, name);
+    return {
+      release: async () => {
+        await this._call('release', { handle });
+        this._names.delete(handle);
+      },
+    };
   }
 
   private _file(handle: number): BoxFile {
@@ -83,7 +140,11 @@ export class OpfsFiles implements BoxFileSystem {
         await this._call('flush', { handle });
       },
       close: async () => {
-        await this._call('close', { handle });
+        try {
+          await this._call('close', { handle });
+        } finally {
+          this._names.delete(handle);
+        }
       },
     };
   }

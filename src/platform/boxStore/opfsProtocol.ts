@@ -1,13 +1,15 @@
-// Messages between the main thread and the worker that owns the private file system's access handles.
+// Messages between the main thread and the worker that owns the private file system's box files.
+import type { FilesKind } from './chooseFiles';
 
 export interface OpfsOps {
-  /** Answers whether the browser offers sync access handles. */
-  init: { args: { dir: FileSystemDirectoryHandle }; result: boolean };
+  /** Finds the worker's own directory and the backend that works there. */
+  init: { args: Record<string, never>; result: { kind: FilesKind } | { kind: 'none'; reason: string } };
   exists: { args: { name: string }; result: boolean };
   remove: { args: { name: string }; result: null };
   rename: { args: { from: string; to: string }; result: null };
   open: { args: { name: string }; result: number };
   lock: { args: { name: string }; result: number };
+  release: { args: { handle: number }; result: null };
   size: { args: { handle: number }; result: number };
   read: { args: { handle: number; offset: number; length: number }; result: Uint8Array };
   write: { args: { handle: number; offset: number; data: Uint8Array }; result: null };
@@ -22,4 +24,6 @@ export type OpfsRequest = { [K in OpfsOp]: { id: number; op: K } & OpfsOps[K]['a
 
 export type OpfsReply =
   | { id: number; ok: true; result: OpfsOps[OpfsOp]['result'] }
-  | { id: number; ok: false; name: string; message: string };
+  | { id: number; ok: false; name: string; message: string }
+  /** A repair's console line, which the page prints. */
+  | { note: string };

@@ -1,6 +1,7 @@
 // A directory of boxes opened by name: each box is opened once and shared by everyone who asks for it.
 import { Box } from './box';
 import type { BoxFileSystem } from './files';
+import type { BoxKey, BoxValue } from './frame';
 import { consoleSink, type BoxLogSink } from './log';
 
 export interface BoxStoreOptions {
@@ -11,6 +12,9 @@ export interface BoxStoreOptions {
    * has just closed may keep its handles a moment longer than its claim on them.
    */
   heldRetries?: number;
+  /** Given to every box: see BoxOptions. */
+  failover?: (error: unknown) => boolean;
+  written?: () => void;
 }
 
 /** Hands an error to the platform as an unhandled rejection, which the console shows. */
@@ -29,6 +33,9 @@ export class BoxStore {
   private readonly _log: BoxLogSink;
   private readonly _reportError: (error: unknown) => void;
   private readonly _heldRetries: number;
+  private readonly _boxOptions: Pick<BoxStoreOptions, 'failover' | 'written'>;
+  // The boxes whose opening has finished, by lower-cased name.
+  private readonly _open = new Map<string, Box>();
   // Settled while this store may use its files; pending while they belong to someone else.
   private _access: Promise<void> = Promise.resolve();
   private _grant: (() => void) | null = null;
@@ -40,6 +47,7 @@ export class BoxStore {
     this._log = options.log ?? consoleSink;
     this._reportError = options.reportError ?? reportUnhandled;
     this._heldRetries = options.heldRetries ?? 0;
+    this._boxOptions = { failover: options.failover, written: options.written };
   }
 
   /** The open box `name`; the first call opens it, later and concurrent calls share that opening. */
@@ -49,13 +57,31 @@ export class BoxStore {
     const key = name.toLowerCase();
     const known = this._openings.get(key);
     if (known) return known;
-    const opening = this._open(key);
+    const opening = this._openBox(key);
     this._openings.set(key, opening);
+    opening.then(
+      (box) => {
+        if (this._openings.get(key) === opening) this._open.set(key, box);
+      },
+      () => undefined,
+    );
     // A failed opening is forgotten, so that the next call tries again.
     opening.catch(() => {
       if (this._openings.get(key) === opening) this._openings.delete(key);
     });
     return opening;
+  }
+
+  /** The keys and values of every open box, writes still on their way included, by lower-cased name. */
+  contents(): Map<string, Array<[BoxKey, BoxValue]>> {
+    const out = new Map<string, Array<[BoxKey, BoxValue]>>();
+    for (const [name, box] of this._open) {
+      out.set(
+        name,
+        box.keys().map((key) => [key, box.get(key) as BoxValue]),
+      );
+    }
+    return out;
   }
 
   get suspended(): boolean {
@@ -86,16 +112,21 @@ export class BoxStore {
   private async _closeAll(): Promise<void> {
     const openings = [...this._openings.values()];
     this._openings.clear();
+    this._open.clear();
     for (const opening of openings) {
       const box = await opening.catch(() => null);
       if (box) await box.close();
     }
   }
 
-  private async _open(key: string): Promise<Box> {
+  private async _openBox(key: string): Promise<Box> {
     for (let attempt = 0; ; attempt++) {
       try {
-        return await Box.open(this.files, key, { log: this._log, reportError: this._reportError });
+        return await Box.open(this.files, key, {
+          log: this._log,
+          reportError: this._reportError,
+          ...this._boxOptions,
+        });
       } catch (error) {
         if (!isHeldError(error) || attempt >= this._heldRetries) throw error;
         await new Promise((resolve) => setTimeout(resolve, heldRetryMs));
