@@ -304,6 +304,63 @@ test.describe('read aloud', () => {
     await expect(listen(page)).toBeVisible();
   });
 
+  test('"Posłuchaj" on a question step reads the question and then each option as words, marking it', async ({
+    page,
+  }) => {
+    await page.addInitScript(installStub, { voices: [devicePolish], wordMs: 60 });
+    await page.goto('./');
+    await page.getByRole('button', { name: /W Parku/ }).tap();
+    await page.getByRole('dialog', { name: 'W Parku' }).getByRole('button', { name: 'Zaczynamy' }).tap();
+    await next(page);
+    await next(page);
+    await expect(heading(page)).toHaveText('Ile jest miejsc?');
+    // The last "Dalej" goes with the step it leads from: the question step gives the focus to its first
+    // option, not to the read-aloud control.
+    await page.getByRole('button', { name: 'Dalej' }).press('Enter');
+    const options = page.locator('main').getByRole('button', { name: /^[0-3]$/ });
+    await expect(options).toHaveText(['2', '0', '1', '3']);
+    await expect(options.first()).toBeFocused();
+    await expect(page.getByRole('switch', { name: 'czytaj dalej' })).toBeVisible();
+    // Above the options, where a title would stand.
+    const [control, grid] = await Promise.all([listen(page).boundingBox(), options.first().boundingBox()]);
+    expect(control!.y + control!.height).toBeLessThanOrEqual(grid!.y);
+    await page.screenshot({ path: test.info().outputPath('question.png') });
+
+    await listen(page).tap();
+    await expect(page.locator('main mark')).toHaveText('0', { timeout: 10_000 });
+    await expect(page.locator('main mark')).toHaveText('3', { timeout: 10_000 });
+    await expect(listen(page)).toBeVisible({ timeout: 10_000 });
+    expect(await spoken(page)).toEqual([
+      'Policz je uważnie. Ile jest takich miejsc?',
+      'dwa.',
+      'zero.',
+      'jeden.',
+      'trzy.',
+    ]);
+  });
+
+  test('with "czytaj dalej" on, a question step reads itself once shown', async ({ page }) => {
+    await page.addInitScript(installStub, { voices: [devicePolish], wordMs: 20 });
+    await page.goto('./');
+    await page.getByRole('button', { name: /W Labiryncie/ }).tap();
+    await page.getByRole('dialog', { name: 'W Labiryncie' }).getByRole('button', { name: 'Zaczynamy' }).tap();
+    for (const title of ['Ogród Filozofów', 'Legenda', '1. Sokrates', 'Pytanie Sokratesa']) {
+      await next(page);
+      await expect(heading(page)).toHaveText(title);
+    }
+    await page.getByRole('switch', { name: 'czytaj dalej' }).check();
+    await next(page);
+    await expect(page.locator('main mark')).toHaveText('Sceptyków', { timeout: 10_000 });
+    const said = await spoken(page);
+    expect(said.slice(-5)).toEqual([
+      generateTripItems()[2].steps[4].description.replace(/„|”/g, ''),
+      'Stoików.',
+      'Sofistów.',
+      'Hedonistów.',
+      'Sceptyków.',
+    ]);
+  });
+
   test('a map point is read from its sheet, and closing the sheet ends the reading', async ({ page }) => {
     await page.addInitScript(installStub, { voices: [devicePolish] });
     await page.goto('./');
@@ -331,7 +388,7 @@ test.describe('read aloud', () => {
     expect((await spoken(page)).slice(0, 3)).toEqual([
       'Zamek.',
       'HMK Marewitanów.',
-      'Ten budynek wszyscy nazywają zamkiem, choć tak naprawdę to pałac zbudowany w dziewiętnastym wieku. Marewitanie kupili go w 1918 roku.',
+      'Ten budynek wszyscy nazywają zamkiem, choć tak naprawdę to pałac zbudowany w dziewiętnastym wieku. Marewitanie kupili go w tysiąc dziewięćset osiemnastym roku.',
     ]);
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);

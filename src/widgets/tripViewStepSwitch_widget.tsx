@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { registry } from '../platform/registry';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import type { TripStateController } from '../controller/tripState_controller';
-import { StepType } from '../model/tripRecords';
+import { StepType, type StepItem } from '../model/tripRecords';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
 import type { TripDataSelect } from '../view/trip_screen';
 import { TripStepSelectBox } from './tripStepSelectBox_widget';
@@ -47,11 +47,14 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
   }, [step, correct, trip, dataSelect]);
 
   const body = useRef<HTMLDivElement | null>(null);
-  // A chosen option leaves with its step and takes the focus with it: give it to the new step instead.
+  // A chosen option leaves with its step and takes the focus with it: give it to the new step instead, its
+  // heading or its first option, not the read-aloud control.
   useEffect(() => {
     const active = document.activeElement;
     if (active && active !== document.body) return;
-    body.current?.querySelector<HTMLElement>('h2, button')?.focus({ preventScroll: true });
+    body.current
+      ?.querySelector<HTMLElement>('h2, button:not([data-read-aloud])')
+      ?.focus({ preventScroll: true });
   }, []);
 
   const listKey = String(dataSelect.stepIndex);
@@ -99,33 +102,64 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
       break;
     }
     case StepType.select:
-      content = <OptionGrid dataSelect={dataSelect} count={step.selections.length} />;
+      content = (
+        <>
+          <QuestionReadAloud owner={owner} question={posedQuestion(trip.steps[step.prevStep])} step={step} />
+          <div className={styles.gridArea}>
+            <OptionGrid dataSelect={dataSelect} count={step.selections.length} owner={owner} />
+          </div>
+        </>
+      );
       break;
     case StepType.selectList:
       content = (
-        <div className={styles.optionList}>
-          {step.selections.map((_, i) => (
-            <TripStepSelectBox
-              key={i}
-              gridTile={false}
-              dataSelect={dataSelect}
-              optionIndex={i}
-              color={argbCss(optionColors[i])}
-            />
-          ))}
-        </div>
+        <>
+          <QuestionReadAloud owner={owner} question={posedQuestion(trip.steps[step.prevStep])} step={step} />
+          <div className={styles.optionList}>
+            {step.selections.map((_, i) => (
+              <TripStepSelectBox
+                key={i}
+                gridTile={false}
+                dataSelect={dataSelect}
+                optionIndex={i}
+                color={argbCss(optionColors[i])}
+                owner={owner}
+                block={i + 1}
+              />
+            ))}
+          </div>
+        </>
       );
       break;
   }
-  const grid = step.type === StepType.select;
   return (
-    <div ref={body} className={grid ? `${styles.body} ${styles.gridBody}` : styles.body}>
+    <div ref={body} className={styles.body}>
       {content}
     </div>
   );
 }
 
-function OptionGrid({ dataSelect, count }: { dataSelect: TripDataSelect; count: number }) {
+/** The question that a question step answers: the step before poses it in its paragraph ending in "?". */
+export function posedQuestion(poser: StepItem | undefined): string {
+  if (!poser) return '';
+  const asked = poser.description.split('\n\n').filter((p) => /\?[”»)]*$/.test(p.trim()));
+  return asked.at(-1) ?? '';
+}
+
+/** "Posłuchaj" on a question step: the question, then each option as shown, the option being read marked. */
+function QuestionReadAloud({ owner, question, step }: { owner: string; question: string; step: StepItem }) {
+  const options = step.selections.map((o) => o.text);
+  return (
+    <ReadAloudControl
+      owner={owner}
+      blocks={[question, ...options]}
+      kinds={['prose', ...options.map(() => 'label' as const)]}
+      withReadOn
+    />
+  );
+}
+
+function OptionGrid({ dataSelect, count, owner }: { dataSelect: TripDataSelect; count: number; owner: string }) {
   // Follows the window, so a turned phone gets the grid that fits it.
   const axis = getAxisLayout(useWindowSize());
   const across = Math.max(1, Math.floor(count / 2));
@@ -142,6 +176,8 @@ function OptionGrid({ dataSelect, count }: { dataSelect: TripDataSelect; count: 
           dataSelect={dataSelect}
           optionIndex={i}
           color={argbCss(optionColors[i] ?? optionColors[0])}
+          owner={owner}
+          block={i + 1}
         />
       ))}
     </div>
