@@ -152,6 +152,18 @@ async function openStep(page: Page, options: StubOptions, stations = 4) {
   }
 }
 
+/** Records the text of every mark as it appears, so that a short one is not missed between two looks. */
+const recordMarks = (page: Page) =>
+  page.evaluate(() => {
+    const marks: string[] = [];
+    (window as unknown as { __marks: string[] }).__marks = marks;
+    new MutationObserver(() => {
+      const text = document.querySelector('main mark')?.textContent ?? null;
+      if (text !== null && marks.at(-1) !== text) marks.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { __marks: string[] }).__marks);
+
 const listen = (page: Page) => page.getByRole('button', { name: 'Posłuchaj' });
 const stop = (page: Page) => page.getByRole('button', { name: 'Zatrzymaj' });
 const spoken = (page: Page) => page.evaluate(() => window.__spoken.map((s) => s.text));
@@ -326,9 +338,10 @@ test.describe('read aloud', () => {
     expect(control!.y + control!.height).toBeLessThanOrEqual(grid!.y);
     await page.screenshot({ path: test.info().outputPath('question.png') });
 
+    await recordMarks(page);
     await listen(page).tap();
-    await expect(page.locator('main mark')).toHaveText('0', { timeout: 10_000 });
-    await expect(page.locator('main mark')).toHaveText('3', { timeout: 10_000 });
+    // The question is not shown here, so only the options are marked, each as it is read.
+    await expect.poll(() => marks(page), { timeout: 10_000 }).toEqual(['2', '0', '1', '3']);
     await expect(listen(page)).toBeVisible({ timeout: 10_000 });
     expect(await spoken(page)).toEqual([
       'Policz je uważnie. Ile jest takich miejsc?',
@@ -349,11 +362,15 @@ test.describe('read aloud', () => {
       await expect(heading(page)).toHaveText(title);
     }
     await page.getByRole('switch', { name: 'czytaj dalej' }).check();
+    await recordMarks(page);
     await next(page);
-    await expect(page.locator('main mark')).toHaveText('Sceptyków', { timeout: 10_000 });
+    await expect
+      .poll(() => marks(page), { timeout: 10_000 })
+      .toEqual(['Stoików', 'Sofistów', 'Hedonistów', 'Sceptyków']);
+    await expect(listen(page)).toBeVisible({ timeout: 10_000 });
     const said = await spoken(page);
     expect(said.slice(-5)).toEqual([
-      generateTripItems()[2].steps[4].description.replace(/„|”/g, ''),
+      'Których nauczycieli Sokrates najczęściej krytykował w swoich rozmowach na ateńskim rynku?',
       'Stoików.',
       'Sofistów.',
       'Hedonistów.',

@@ -176,7 +176,8 @@ describe('as it sounds: quotations, labels, the close mark, dates, foreign names
     },
     {
       what: 'a range of counts is said in the genitive',
-      shown: 'Labirynt składa się z czternastu placów, ponumerowanych od 1 do 14, po jednym dla każdego filozofa.',
+      shown:
+        'Labirynt składa się z czternastu placów, ponumerowanych od 1 do 14, po jednym dla każdego filozofa.',
       voice: [
         'Labirynt składa się z czternastu placów, ponumerowanych od jednego do czternastu, po jednym dla każdego filozofa.',
       ],
@@ -196,7 +197,8 @@ describe('as it sounds: quotations, labels, the close mark, dates, foreign names
     },
     {
       what: 'a verse line that goes on is not cut at the capital of the next',
-      shown: 'Zdjęty z krzyża, w rękach Matki\nSyn spoczywa umęczony.\nNiech przy Nim i moje serce\ntrwa jak lilak pochylony.',
+      shown:
+        'Zdjęty z krzyża, w rękach Matki\nSyn spoczywa umęczony.\nNiech przy Nim i moje serce\ntrwa jak lilak pochylony.',
       voice: [
         'Zdjęty z krzyża, w rękach Matki, Syn spoczywa umęczony. Niech przy Nim i moje serce, trwa jak lilak pochylony.',
       ],
@@ -215,7 +217,8 @@ describe('as it sounds: quotations, labels, the close mark, dates, foreign names
 
   test('a numbered title and a stanza are each one sentence on screen', () => {
     expect(sentenceRanges('1. Sokrates')).toHaveLength(1);
-    const stanza = 'Zdjęty z krzyża, w rękach Matki\nSyn spoczywa umęczony.\nNiech przy Nim i moje serce\ntrwa.';
+    const stanza =
+      'Zdjęty z krzyża, w rękach Matki\nSyn spoczywa umęczony.\nNiech przy Nim i moje serce\ntrwa.';
     expect(sentenceRanges(stanza)).toHaveLength(2);
     // Two lines are a title and its second line, as on the stations.
     expect(sentenceRanges('Stacja IV\nPan Jezus spotyka swoją Matkę')).toHaveLength(2);

@@ -125,4 +125,3 @@ export function passages(text: string, speak: (sentence: string) => string = spe
   });
   return out;
 }
-

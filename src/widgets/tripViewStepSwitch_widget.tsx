@@ -113,7 +113,8 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
       break;
     case StepType.selectList:
       content = (
-        <>
+        // With large text the rows and the control may not fit: the list scrolls, as a text does.
+        <ScrollingTextList key={listKey} className={styles.questionList}>
           <QuestionReadAloud owner={owner} question={posedQuestion(trip.steps[step.prevStep])} step={step} />
           <div className={styles.optionList}>
             {step.selections.map((_, i) => (
@@ -128,7 +129,7 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
               />
             ))}
           </div>
-        </>
+        </ScrollingTextList>
       );
       break;
   }
@@ -159,14 +160,23 @@ function QuestionReadAloud({ owner, question, step }: { owner: string; question:
   );
 }
 
-function OptionGrid({ dataSelect, count, owner }: { dataSelect: TripDataSelect; count: number; owner: string }) {
+function OptionGrid({
+  dataSelect,
+  count,
+  owner,
+}: {
+  dataSelect: TripDataSelect;
+  count: number;
+  owner: string;
+}) {
   // Follows the window, so a turned phone gets the grid that fits it.
   const axis = getAxisLayout(useWindowSize());
   const across = Math.max(1, Math.floor(count / 2));
+  const down = Math.ceil(count / across);
   return (
     <div
       className={axis === 'vertical' ? styles.gridVertical : styles.gridHorizontal}
-      style={{ '--across': across } as React.CSSProperties}
+      style={{ '--across': across, '--down': down } as React.CSSProperties}
       data-axis={axis}
     >
       {Array.from({ length: count }, (_, i) => (

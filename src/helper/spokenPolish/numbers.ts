@@ -132,7 +132,18 @@ const cardinalWords = {
     thousand: ['', 'tysiąc', 'dwa tysiące', 'trzy tysiące', 'cztery tysiące', 'pięć tysięcy'],
   },
   gen: {
-    units: ['zera', 'jednego', 'dwóch', 'trzech', 'czterech', 'pięciu', 'sześciu', 'siedmiu', 'ośmiu', 'dziewięciu'],
+    units: [
+      'zera',
+      'jednego',
+      'dwóch',
+      'trzech',
+      'czterech',
+      'pięciu',
+      'sześciu',
+      'siedmiu',
+      'ośmiu',
+      'dziewięciu',
+    ],
     teens: [
       'dziesięciu',
       'jedenastu',

@@ -80,7 +80,8 @@ const plain: readonly [RegExp, string][] = [
   [/(?<![\p{L}.])godz\.(?=\s)/gu, 'godzina'],
 ];
 
-const months = 'stycznia|lutego|marca|kwietnia|maja|czerwca|lipca|sierpnia|września|października|listopada|grudnia';
+const months =
+  'stycznia|lutego|marca|kwietnia|maja|czerwca|lipca|sierpnia|września|października|listopada|grudnia';
 
 // Written only for the eye: read as a pause.
 const P = '\u0001';
@@ -228,10 +229,13 @@ export function speakable(sentence: string): string {
   );
 
   // A day of the month is an ordinal in the genitive: "29 czerwca" is "dwudziestego dziewiątego czerwca".
-  s = s.replace(new RegExp(`(?<![\\p{N}\\p{L}.,])(\\d{1,2}) (${months})(?!\\p{L})`, 'gu'), (m, d: string, month: string) => {
-    const day = Number(d);
-    return day >= 1 && day <= 31 ? `${ordinal(day, false, 'gen')} ${month}` : m;
-  });
+  s = s.replace(
+    new RegExp(`(?<![\\p{N}\\p{L}.,])(\\d{1,2}) (${months})(?!\\p{L})`, 'gu'),
+    (m, d: string, month: string) => {
+      const day = Number(d);
+      return day >= 1 && day <= 31 ? `${ordinal(day, false, 'gen')} ${month}` : m;
+    },
+  );
 
   // A year after a preposition is an ordinal in the case that the preposition asks for: "w 1918 roku" is
   // "w tysiąc dziewięćset osiemnastym roku", "od 1953 roku" is "od tysiąc dziewięćset pięćdziesiątego
@@ -287,9 +291,7 @@ export function spokenLabel(label: string): string {
   const letters = (w: string) => /^(?:\p{Lu}\.?)+$/u.test(w);
   if (words.every((w) => letters(w) || /^(?:i|lub|albo)$/.test(w)) && words.some(letters)) {
     const spoken = words.map((w) =>
-      letters(w)
-        ? [...w.replace(/\./g, '')].map((c) => letterName(c) ?? c).join(' ')
-        : w,
+      letters(w) ? [...w.replace(/\./g, '')].map((c) => letterName(c) ?? c).join(' ') : w,
     );
     return tidy(spoken.join(' '));
   }
