@@ -111,6 +111,11 @@ const prepositions = new Set(
 );
 const conjunctions = new Set('i a oraz albo lub czy'.split(' '));
 
+/** Whether a one-word quotation is set apart for the ear: a label is, and so is one that opens a sentence. */
+export function quotationSetApart(before: string, inner: string, after: string): boolean {
+  return quotedWord(before, inner, after) !== inner || /(?:^|[.!?…:]\s*)$/u.test(before.trimEnd());
+}
+
 /** How a one-word quotation is said: a label (an answer, a button, a name) gets a short breath on each side,
  * for heard without its marks "Odpowiedź „Jelenia”" would be the deer's answer; a word quoted as a word is
  * just said. Beside an "i" the list's own word is breath enough. */
