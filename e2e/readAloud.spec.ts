@@ -337,6 +337,8 @@ test.describe('read aloud', () => {
     const [control, grid] = await Promise.all([listen(page).boundingBox(), options.first().boundingBox()]);
     expect(control!.y + control!.height).toBeLessThanOrEqual(grid!.y);
     await page.screenshot({ path: test.info().outputPath('question.png') });
+    const { violations } = await new AxeBuilder({ page }).include('main').analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
 
     await recordMarks(page);
     await listen(page).tap();
