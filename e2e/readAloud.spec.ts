@@ -152,6 +152,18 @@ async function openStep(page: Page, options: StubOptions, stations = 4) {
   }
 }
 
+/** Records the text of every mark as it appears, so that a short one is not missed between two looks. */
+const recordMarks = (page: Page) =>
+  page.evaluate(() => {
+    const marks: string[] = [];
+    (window as unknown as { __marks: string[] }).__marks = marks;
+    new MutationObserver(() => {
+      const text = document.querySelector('main mark')?.textContent ?? null;
+      if (text !== null && marks.at(-1) !== text) marks.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { __marks: string[] }).__marks);
+
 const listen = (page: Page) => page.getByRole('button', { name: 'Posłuchaj' });
 const stop = (page: Page) => page.getByRole('button', { name: 'Zatrzymaj' });
 const spoken = (page: Page) => page.evaluate(() => window.__spoken.map((s) => s.text));
@@ -304,6 +316,70 @@ test.describe('read aloud', () => {
     await expect(listen(page)).toBeVisible();
   });
 
+  test('"Posłuchaj" on a question step reads the question and then each option as words, marking it', async ({
+    page,
+  }) => {
+    await page.addInitScript(installStub, { voices: [devicePolish], wordMs: 60 });
+    await page.goto('./');
+    await page.getByRole('button', { name: /W Parku/ }).tap();
+    await page.getByRole('dialog', { name: 'W Parku' }).getByRole('button', { name: 'Zaczynamy' }).tap();
+    await next(page);
+    await next(page);
+    await expect(heading(page)).toHaveText('Ile jest miejsc?');
+    // The last "Dalej" goes with the step it leads from: the question step gives the focus to its first
+    // option, not to the read-aloud control.
+    await page.getByRole('button', { name: 'Dalej' }).press('Enter');
+    const options = page.locator('main').getByRole('button', { name: /^[0-3]$/ });
+    await expect(options).toHaveText(['2', '0', '1', '3']);
+    await expect(options.first()).toBeFocused();
+    await expect(page.getByRole('switch', { name: 'czytaj dalej' })).toBeVisible();
+    // Above the options, where a title would stand.
+    const [control, grid] = await Promise.all([listen(page).boundingBox(), options.first().boundingBox()]);
+    expect(control!.y + control!.height).toBeLessThanOrEqual(grid!.y);
+    await page.screenshot({ path: test.info().outputPath('question.png') });
+    const { violations } = await new AxeBuilder({ page }).include('main').analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
+
+    await recordMarks(page);
+    await listen(page).tap();
+    // The question is not shown here, so only the options are marked, each as it is read.
+    await expect.poll(() => marks(page), { timeout: 10_000 }).toEqual(['2', '0', '1', '3']);
+    await expect(listen(page)).toBeVisible({ timeout: 10_000 });
+    expect(await spoken(page)).toEqual([
+      'Policz je uważnie. Ile jest takich miejsc?',
+      'dwa.',
+      'zero.',
+      'jeden.',
+      'trzy.',
+    ]);
+  });
+
+  test('with "czytaj dalej" on, a question step reads itself once shown', async ({ page }) => {
+    await page.addInitScript(installStub, { voices: [devicePolish], wordMs: 20 });
+    await page.goto('./');
+    await page.getByRole('button', { name: /W Labiryncie/ }).tap();
+    await page.getByRole('dialog', { name: 'W Labiryncie' }).getByRole('button', { name: 'Zaczynamy' }).tap();
+    for (const title of ['Ogród Filozofów', 'Legenda', '1. Sokrates', 'Pytanie Sokratesa']) {
+      await next(page);
+      await expect(heading(page)).toHaveText(title);
+    }
+    await page.getByRole('switch', { name: 'czytaj dalej' }).check();
+    await recordMarks(page);
+    await next(page);
+    await expect
+      .poll(() => marks(page), { timeout: 10_000 })
+      .toEqual(['Stoików', 'Sofistów', 'Hedonistów', 'Sceptyków']);
+    await expect(listen(page)).toBeVisible({ timeout: 10_000 });
+    const said = await spoken(page);
+    expect(said.slice(-5)).toEqual([
+      'Których nauczycieli Sokrates najczęściej krytykował w swoich rozmowach na ateńskim rynku?',
+      'Stoików.',
+      'Sofistów.',
+      'Hedonistów.',
+      'Sceptyków.',
+    ]);
+  });
+
   test('a map point is read from its sheet, and closing the sheet ends the reading', async ({ page }) => {
     await page.addInitScript(installStub, { voices: [devicePolish] });
     await page.goto('./');
@@ -331,7 +407,7 @@ test.describe('read aloud', () => {
     expect((await spoken(page)).slice(0, 3)).toEqual([
       'Zamek.',
       'HMK Marewitanów.',
-      'Ten budynek wszyscy nazywają zamkiem, choć tak naprawdę to pałac zbudowany w dziewiętnastym wieku. Marewitanie kupili go w 1918 roku.',
+      'Ten budynek wszyscy nazywają zamkiem, choć tak naprawdę to pałac zbudowany w dziewiętnastym wieku. Marewitanie kupili go w tysiąc dziewięćset osiemnastym roku.',
     ]);
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);

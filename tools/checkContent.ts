@@ -14,6 +14,7 @@ import {
   type LabelledText,
 } from '../src/model/textRules';
 import { infoTexts } from '../src/model/content/infoTexts';
+import { voiceProblems } from '../src/helper/spokenPolish/voiceRules';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const trips = generateTripItems();
@@ -28,9 +29,23 @@ const sources: readonly (readonly [name: string, texts: readonly LabelledText[]]
   ['map', mapTexts(mapItems)],
 ];
 
+// As the voice will say them: a trip's texts are read against its own answer options.
+const heard: readonly (readonly [texts: readonly LabelledText[], labels: readonly string[]])[] = [
+  ...trips.map(
+    (trip) => [tripTexts([trip]), trip.steps.flatMap((s) => s.selections.map((o) => o.text))] as const,
+  ),
+  [infoTexts, []],
+  [mapTexts(mapItems), []],
+];
+
 const problems = [
   ...checkCatalogue(trips, (imagePath) => existsSync(publicDir + imagePath)).map(describeProblem),
   ...sources.flatMap(([, texts]) => checkLabelledTexts(texts).map(describeTextProblem)),
+  ...heard.flatMap(([texts, labels]) =>
+    texts.flatMap(({ where, text }) =>
+      voiceProblems(text, labels).map((problem) => describeTextProblem({ where, problem })),
+    ),
+  ),
 ];
 const stepCount = trips.reduce((n, t) => n + t.steps.length, 0);
 const textCounts = sources.map(([name, texts]) => `${texts.length} ${name} texts`).join(', ');

@@ -1,6 +1,6 @@
 // What the voice is handed for real step texts, and how its position maps back to the shown sentences.
 import { describe, expect, test } from 'vitest';
-import { ordinal, passages, sentenceAt, sentenceRanges, speakable } from './speechText';
+import { ordinal, passages, sentenceAt, sentenceRanges, speakable, spokenLabel } from './speechText';
 import { generateTripItems } from '../model/tripDatabase';
 import { shownTexts } from '../model/textRules';
 import { generateMapData } from '../model/mapDatabase';
@@ -41,9 +41,9 @@ describe('real step texts as the voice gets them', () => {
       voice: ['Słowo filozofia pochodzi z języka greckiego: philos znaczy miłujący, a sophia, mądrość.'],
     },
     {
-      what: 'a quoted title runs on after a preposition and breathes after it',
+      what: 'a quoted title runs on into the sentence: no pause where the shown text has none',
       shown: 'W „Dwóch traktatach o rządzie” napisał, że każdy człowiek ma prawo do wolności.',
-      voice: ['W Dwóch traktatach o rządzie, napisał, że każdy człowiek ma prawo do wolności.'],
+      voice: ['W Dwóch traktatach o rządzie napisał, że każdy człowiek ma prawo do wolności.'],
     },
     {
       what: 'the hydrant riddle: a quoted word, and a letter that ends its sentence',
@@ -61,7 +61,7 @@ describe('real step texts as the voice gets them', () => {
         'Trzy dobre odpowiedzi to: „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. ' +
         'Portret świętego Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem.',
       voice: [
-        'Trzy dobre odpowiedzi to: Błogosławiony Bartłomiej Marewicz, Ojciec Feliks Stawiarz, i Święty Jan Paweł drugi. ' +
+        'Trzy dobre odpowiedzi to: Błogosławiony Bartłomiej Marewicz, Ojciec Feliks Stawiarz i Święty Jan Paweł drugi. ' +
           'Portret świętego Jana Pawła drugiego, papieża z Polski, przypomina o jedności zakonu z całym Kościołem.',
       ],
     },
@@ -95,10 +95,10 @@ describe('real step texts as the voice gets them', () => {
       ],
     },
     {
-      what: 'other abbreviations in full; a year with "r." keeps its period as the end of the sentence',
+      what: 'other abbreviations in full; a year with "r." is said as a year and ends the sentence',
       shown: 'Grotę zbudowano w 1932 r. Stoi przy ul. Klasztornej, np. obok dębu, ok. 200 m od bramy.',
       voice: [
-        'Grotę zbudowano w 1932 roku. Stoi przy ulicy Klasztornej, na przykład obok dębu, około 200 m od bramy.',
+        'Grotę zbudowano w tysiąc dziewięćset trzydziestym drugim roku. Stoi przy ulicy Klasztornej, na przykład obok dębu, około 200 m od bramy.',
       ],
     },
     {
@@ -123,6 +123,123 @@ describe('real step texts as the voice gets them', () => {
   });
 });
 
+describe('as it sounds: quotations, labels, the close mark, dates, foreign names, numbered titles', () => {
+  const cases = [
+    {
+      what: 'a quotation after "to" runs on, with its own commas only',
+      shown: 'Prawidłowa odpowiedź to „Myślę, więc jestem”.',
+      voice: ['Prawidłowa odpowiedź to Myślę, więc jestem.'],
+    },
+    {
+      what: 'a list of quoted phrases: no breath before "i"',
+      shown: 'Trzy dobre odpowiedzi to „Odbiera telefony”, „Przyjmuje gości” i „Odbiera pocztę”.',
+      voice: ['Trzy dobre odpowiedzi to Odbiera telefony, Przyjmuje gości i Odbiera pocztę.'],
+    },
+    {
+      what: 'a quoted phrase after a verb, and a pause only at the shown punctuation',
+      shown:
+        'Później nazwano ją „czystą tablicą”: wszystko zapisuje się na niej. Koledzy przezywali go „niemym wołem”, bo mało mówił.',
+      voice: [
+        'Później nazwano ją czystą tablicą: wszystko zapisuje się na niej. Koledzy przezywali go niemym wołem, bo mało mówił.',
+      ],
+    },
+    {
+      what: 'a one-word label is set apart by a breath on each side',
+      shown: 'Odpowiedź „Jelenia” jako jedyna tu nie pasuje.',
+      voice: ['Odpowiedź, Jelenia, jako jedyna tu nie pasuje.'],
+    },
+    {
+      what: 'one-word labels in a list, and a label after "odpowiedź to"',
+      shown: 'Trzy dobre odpowiedzi to „Jaszczurkę”, „Sowę” i „Orła”. Prawidłowa odpowiedź to „Sofistów”.',
+      voice: ['Trzy dobre odpowiedzi to, Jaszczurkę, Sowę i Orła. Prawidłowa odpowiedź to, Sofistów.'],
+    },
+    {
+      what: 'the close mark is named, and its sign is not read',
+      shown: 'Jeśli nie wiesz, jak tam dojść, zamknij tę przygodę: dotknij krzyżyka × w prawym górnym rogu.',
+      voice: ['Jeśli nie wiesz, jak tam dojść, zamknij tę przygodę: dotknij krzyżyka w prawym górnym rogu.'],
+    },
+    {
+      what: 'a day of the month is an ordinal in the genitive',
+      shown: 'Obaj mają swoje święto tego samego dnia, 29 czerwca. Rok nowicjatu trwa do 8 września.',
+      voice: [
+        'Obaj mają swoje święto tego samego dnia, dwudziestego dziewiątego czerwca. Rok nowicjatu trwa do ósmego września.',
+      ],
+    },
+    {
+      what: 'a year after "w", "od" and "około" is an ordinal in their case, also before the era',
+      shown:
+        'W 1918 roku kupili go Marewitanie, a od 1953 roku mieści się w nim seminarium. Około 387 roku p.n.e. założył szkołę.',
+      voice: [
+        'W tysiąc dziewięćset osiemnastym roku kupili go Marewitanie, a od tysiąc dziewięćset pięćdziesiątego trzeciego roku mieści się w nim seminarium. ' +
+          'Około trzysta osiemdziesiątego siódmego roku przed naszą erą założył szkołę.',
+      ],
+    },
+    {
+      what: 'a range of counts is said in the genitive',
+      shown:
+        'Labirynt składa się z czternastu placów, ponumerowanych od 1 do 14, po jednym dla każdego filozofa.',
+      voice: [
+        'Labirynt składa się z czternastu placów, ponumerowanych od jednego do czternastu, po jednym dla każdego filozofa.',
+      ],
+    },
+    {
+      what: 'foreign names in their Polish spoken form',
+      shown:
+        'Tak uważał René Descartes. Søren Kierkegaard był ojcem nurtu, do którego należeli Gabriel Marcel i Jean-Paul Sartre. Grota przypomina tę w Lourdes.',
+      voice: [
+        'Tak uważał Rene Dekart. Seren Kirkegor był ojcem nurtu, do którego należeli Gabriel Marsel i Żan Pol Sartr. Grota przypomina tę w Lurd.',
+      ],
+    },
+    {
+      what: "a numbered thinker's title is the square it stands on",
+      shown: '1. Sokrates',
+      voice: ['Plac pierwszy. Sokrates.'],
+    },
+    {
+      what: 'a verse line that goes on is not cut at the capital of the next',
+      shown:
+        'Zdjęty z krzyża, w rękach Matki\nSyn spoczywa umęczony.\nNiech przy Nim i moje serce\ntrwa jak lilak pochylony.',
+      voice: [
+        'Zdjęty z krzyża, w rękach Matki, Syn spoczywa umęczony. Niech przy Nim i moje serce, trwa jak lilak pochylony.',
+      ],
+    },
+  ] as const;
+
+  test.each(cases)('$what', ({ shown, voice }) => {
+    expect(spoken(shown)).toEqual(voice);
+  });
+
+  test('what the voice must never be handed', () => {
+    expect(speakable('Uroczystość obchodzimy 29 czerwca.')).toContain('dwudziestego dziewiątego czerwca');
+    expect(speakable('Tak uważał René Descartes.')).not.toMatch(/René|Descartes|Deskartes/);
+    expect(speakable('Prawidłowa odpowiedź to „Myślę, więc jestem”.')).not.toMatch(/to,/);
+  });
+
+  test('a numbered title and a stanza are each one sentence on screen', () => {
+    expect(sentenceRanges('1. Sokrates')).toHaveLength(1);
+    const stanza =
+      'Zdjęty z krzyża, w rękach Matki\nSyn spoczywa umęczony.\nNiech przy Nim i moje serce\ntrwa.';
+    expect(sentenceRanges(stanza)).toHaveLength(2);
+    // Two lines are a title and its second line, as on the stations.
+    expect(sentenceRanges('Stacja IV\nPan Jezus spotyka swoją Matkę')).toHaveLength(2);
+  });
+});
+
+test.each([
+  ['2', 'dwa.'],
+  ['0', 'zero.'],
+  ['1918', 'tysiąc dziewięćset osiemnaście.'],
+  ['R.D.', 'er de.'],
+  ['P. i P.', 'pe i pe.'],
+  ['SJ', 'es jot.'],
+  ['H', 'ha.'],
+  ['Castitas', 'Kastitas.'],
+  ['Św. Franciszek z Asyżu', 'Święty Franciszek z Asyżu.'],
+  ['myślę, więc jestem', 'myślę, więc jestem.'],
+])('the option label %j is read as %j', (label, voice) => {
+  expect(spokenLabel(label)).toBe(voice);
+});
+
 test.each([
   [4, true, 'nom', 'czwarta'],
   [2, true, 'gen', 'drugiej'],
@@ -130,7 +247,13 @@ test.each([
   [3, false, 'gen', 'trzeciego'],
   [14, true, 'acc', 'czternastą'],
   [21, false, 'loc', 'dwudziestym pierwszym'],
-  [40, false, 'nom', null],
+  [40, false, 'nom', 'czterdziesty'],
+  [1918, false, 'loc', 'tysiąc dziewięćset osiemnastym'],
+  [1900, false, 'gen', 'tysiąc dziewięćsetnego'],
+  [2000, false, 'loc', 'dwutysięcznym'],
+  [2014, false, 'loc', 'dwa tysiące czternastym'],
+  [387, false, 'gen', 'trzysta osiemdziesiątego siódmego'],
+  [5000, false, 'nom', null],
 ] as const)('ordinal %i (feminine %s, %s) is %s', (n, feminine, c, word) => {
   expect(ordinal(n, feminine, c)).toBe(word);
 });

@@ -1,6 +1,7 @@
 // The reader over a scripted engine: which voice it takes, that it never talks over itself, and what stops it.
 import { describe, expect, test } from 'vitest';
 import { choosePolishVoice, SpeechReader, type SpeechEnv } from './speech';
+import { passages } from '../helper/speechText';
 
 const voice = (name: string, lang: string, localService: boolean, isDefault = false) =>
   ({ name, lang, localService, default: isDefault, voiceURI: name }) as SpeechSynthesisVoice;
@@ -91,13 +92,16 @@ function setup(voices: SpeechSynthesisVoice[] = [voice('pl', 'pl-PL', true)]) {
   };
 }
 
+// The reader is handed each block as its caller has made it ready for the voice.
+const blocks = (...texts: string[]) => texts.map((t) => passages(t));
+
 const title = 'Stacja IV\nPan Jezus spotyka swoją Matkę';
 const text = '„A Twoją duszę miecz przeniknie” (Łk 2, 35)\n\nSpojrzał Jezus w oczy Matki.\nMatko, osłoń nas.';
 
 describe('reading', () => {
   test('one passage at a time, each after the last has ended, with the sentence the voice reports', () => {
     const { reader, spoken } = setup();
-    reader.read('step 4', [title, text]);
+    reader.read('step 4', blocks(title, text));
     expect(spoken.map((u) => u.text)).toEqual(['Stacja czwarta. Pan Jezus spotyka swoją Matkę.']);
     expect(spoken[0].lang).toBe('pl-PL');
     expect(reader.state).toMatchObject({ owner: 'step 4', block: -1, sentence: -1 });
@@ -122,7 +126,7 @@ describe('reading', () => {
 
   test('a network voice gets one sentence at a time', () => {
     const { reader, spoken } = setup([voice('network', 'pl-PL', false)]);
-    reader.read('step 4', [title]);
+    reader.read('step 4', blocks(title));
     spoken[0].onend?.({ charIndex: 0 });
     spoken[1].onboundary?.({ charIndex: 4 });
     expect(spoken.map((u) => u.text)).toEqual(['Stacja czwarta.', 'Pan Jezus spotyka swoją Matkę.']);
@@ -131,8 +135,8 @@ describe('reading', () => {
 
   test('a new reading cancels the old one, and the old one’s late events change nothing', () => {
     const { reader, spoken, cancels } = setup();
-    reader.read('step 4', [title, text]);
-    reader.read('step 5', ['Stacja V']);
+    reader.read('step 4', blocks(title, text));
+    reader.read('step 5', blocks('Stacja V'));
     expect(cancels()).toBe(1);
     spoken[0].onend?.({ charIndex: 0 });
     spoken[0].onerror?.({ charIndex: 0 });
@@ -152,7 +156,7 @@ describe('reading', () => {
     ['going offline with only a network voice', (t: ReturnType<typeof setup>) => t.goOffline()],
   ])('%s returns the reader to quiet', (_what, act) => {
     const t = setup([voice('network', 'pl-PL', false)]);
-    t.reader.read('step 4', [title, text]);
+    t.reader.read('step 4', blocks(title, text));
     act(t);
     expect(t.reader.state.owner).toBeNull();
     t.spoken[0].onend?.({ charIndex: 0 });
@@ -163,11 +167,11 @@ describe('reading', () => {
 test('voices that arrive later make the reader available; with none it reads nothing', () => {
   const t = setup([]);
   expect(t.reader.state.available).toBe(false);
-  t.reader.read('step 4', [title]);
+  t.reader.read('step 4', blocks(title));
   expect(t.spoken).toHaveLength(0);
   t.setVoices([voice('pl', 'pl-PL', true)]);
   expect(t.reader.state.available).toBe(true);
-  t.reader.read('step 4', [title]);
+  t.reader.read('step 4', blocks(title));
   expect(t.spoken).toHaveLength(1);
 });
 

@@ -1,5 +1,6 @@
-// The phone's own Polish voice: chooses it, reads one text at a time, and tells which sentence it is at.
-import { passages, sentenceAt, type Passage } from '../helper/speechText';
+// The phone's own Polish voice: chooses it, reads one text at a time, and tells which sentence it is at. What
+// it says comes ready from the caller, who knows how its texts sound.
+import { sentenceAt, type Passage } from '../helper/passage';
 
 export interface ReaderState {
   /** A Polish voice that can speak now; without one the control is not shown. */
@@ -85,15 +86,16 @@ export class SpeechReader {
     return () => this._listeners.delete(listener);
   };
 
-  /** Reads the blocks (each a shown text) one after another, after stopping whatever was being read. */
-  read(owner: string, blocks: readonly string[]): void {
+  /** Reads the blocks (each a shown text as its passages) one after another, after stopping whatever was
+   * being read. */
+  read(owner: string, blocks: readonly (readonly Passage[])[]): void {
     const { synth } = this._env;
     this._cancelEngine();
     if (!synth || !this._voice) return;
     // A network voice may fall silent in the middle of a long utterance: it is handed one sentence at a time.
     const cut = this._voice.localService ? (p: Passage) => [p] : bySentence;
-    this._queue = blocks.flatMap((text, block) =>
-      passages(text).flatMap((p) => cut(p).map((passage) => ({ block, passage }))),
+    this._queue = blocks.flatMap((ps, block) =>
+      ps.flatMap((p) => cut(p).map((passage) => ({ block, passage }))),
     );
     if (this._queue.length === 0) return;
     this._set({ owner, block: -1, sentence: -1 });

@@ -6,7 +6,7 @@ import stopSvg from '@material-symbols/svg-400/rounded/stop-fill.svg?raw';
 import { Icon } from '../statics/icon';
 import { speechReader, type ReaderState } from '../platform/speech';
 import { useRoute } from '../platform/navigation';
-import { sentenceRanges } from '../helper/speechText';
+import { passages, sentenceRanges, spokenLabel, type Passage } from '../helper/speechText';
 import styles from './readAloud_widget.module.css';
 
 /** Who a trip step's reading belongs to; "Dalej" arms the next step under the same name. */
@@ -28,27 +28,45 @@ export function useReaderState(): ReaderState {
   return useSyncExternalStore(reader.subscribe, () => reader.state);
 }
 
+/** How a block sounds: an answer option is one label, said as words; any other block is prose. */
+export type BlockKind = 'prose' | 'label';
+
+function spokenBlock(text: string, kind: BlockKind): Passage[] {
+  if (kind === 'prose') return passages(text);
+  const spoken = spokenLabel(text);
+  return spoken ? [{ text: spoken, sentences: [{ at: 0, index: 0 }] }] : [];
+}
+
 export interface ReadAloudControlProps {
   readonly owner: string;
   /** The shown texts in reading order: the title first, then the text. */
   readonly blocks: readonly string[];
+  /** The kind of each block; prose where not given. */
+  readonly kinds?: readonly BlockKind[];
   /** Show the "czytaj dalej" switch (on trip steps, which have a "Dalej"). */
   readonly withReadOn?: boolean;
   readonly className?: string;
 }
 
-export function ReadAloudControl({ owner, blocks, withReadOn = false, className }: ReadAloudControlProps) {
+export function ReadAloudControl({
+  owner,
+  blocks,
+  kinds,
+  withReadOn = false,
+  className,
+}: ReadAloudControlProps) {
   const reader = speechReader();
   const state = useReaderState();
   const reading = state.owner === owner;
   const switchId = useId();
-  const blocksRef = useRef(blocks);
+  // What the voice gets is made only when a reading starts, never while drawing.
+  const spokenRef = useRef(() => blocks.map((text, i) => spokenBlock(text, kinds?.[i] ?? 'prose')));
   useLayoutEffect(() => {
-    blocksRef.current = blocks;
+    spokenRef.current = () => blocks.map((text, i) => spokenBlock(text, kinds?.[i] ?? 'prose'));
   });
 
   useEffect(() => {
-    if (reader.takeArmed(owner)) reader.read(owner, blocksRef.current);
+    if (reader.takeArmed(owner)) reader.read(owner, spokenRef.current());
     // A new step or a closed page ends the reading of this one.
     return () => reader.stop(owner);
   }, [reader, owner]);
@@ -62,12 +80,18 @@ export function ReadAloudControl({ owner, blocks, withReadOn = false, className 
 
   const toggle = () => {
     if (reading) reader.stop(owner);
-    else reader.read(owner, blocksRef.current);
+    else reader.read(owner, spokenRef.current());
   };
 
   return (
     <div className={className ? `${styles.row} ${className}` : styles.row}>
-      <button type="button" className={styles.listen} data-reading={reading || undefined} onClick={toggle}>
+      <button
+        type="button"
+        className={styles.listen}
+        data-reading={reading || undefined}
+        data-read-aloud=""
+        onClick={toggle}
+      >
         <Icon svg={reading ? stopSvg : listenSvg} size={24} />
         {reading ? 'Zatrzymaj' : 'Posłuchaj'}
       </button>

@@ -13,7 +13,7 @@ import { AchievementTrackerController } from '../controller/achievementTracker_c
 import { StepType } from '../model/tripRecords';
 import { tripDataSelect } from '../view/trip_screen';
 import { TripViewStepButtons } from './tripViewStepButtons_widget';
-import { TripViewStepSwitch, getAxisLayout } from './tripViewStepSwitch_widget';
+import { TripViewStepSwitch, getAxisLayout, posedQuestion } from './tripViewStepSwitch_widget';
 
 class Host extends Screen {
   constructor(readonly node: ReactNode) {
@@ -174,4 +174,21 @@ describe('step body', () => {
       cleanup();
     }
   });
+});
+
+test('every question step of the catalogue has the question of the step before to read ahead of its options', () => {
+  const missing = data.tripItems.flatMap((trip) =>
+    trip.steps.flatMap((s, i) =>
+      (s.type === StepType.select || s.type === StepType.selectList) &&
+      !posedQuestion(trip.steps[s.prevStep]).endsWith('?')
+        ? [`trip ${trip.id}, step ${i}`]
+        : [],
+    ),
+  );
+  expect(missing).toEqual([]);
+  // The question alone, not the directions around it.
+  const first = data.tripItems[0].steps[3];
+  expect(posedQuestion(data.tripItems[0].steps[first.prevStep])).toBe(
+    'Policz je uważnie. Ile jest takich miejsc?',
+  );
 });

@@ -3,6 +3,7 @@ import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import type { TripDataSelect } from '../view/trip_screen';
+import { SpokenText } from './readAloud_widget';
 import styles from './tripStepSelectBox_widget.module.css';
 
 export interface TripStepSelectBoxProps {
@@ -12,9 +13,19 @@ export interface TripStepSelectBoxProps {
   readonly optionIndex: number;
   /** CSS colour of the fill. */
   readonly color: string;
+  /** The reading this option belongs to, and its block there, so that it is marked while read. */
+  readonly owner: string;
+  readonly block: number;
 }
 
-export function TripStepSelectBox({ gridTile, dataSelect, optionIndex, color }: TripStepSelectBoxProps) {
+export function TripStepSelectBox({
+  gridTile,
+  dataSelect,
+  optionIndex,
+  color,
+  owner,
+  block,
+}: TripStepSelectBoxProps) {
   const state = registry.find(TripStateController);
   const question =
     registry.find(TripDataController).tripItems[dataSelect.tripIndex].steps[dataSelect.stepIndex];
@@ -34,7 +45,7 @@ export function TripStepSelectBox({ gridTile, dataSelect, optionIndex, color }: 
       style={{ backgroundColor: color, borderColor: color }}
       onClick={choose}
     >
-      {option.text}
+      <SpokenText as="span" owner={owner} block={block} text={option.text} />
     </button>
   );
 }

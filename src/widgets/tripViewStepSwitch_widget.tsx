@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { registry } from '../platform/registry';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import type { TripStateController } from '../controller/tripState_controller';
-import { StepType } from '../model/tripRecords';
+import { StepType, type StepItem } from '../model/tripRecords';
 import { argbToCss } from '../theme/theme';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
 import type { TripDataSelect } from '../view/trip_screen';
@@ -44,11 +44,14 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
   }, [step, correct, trip, dataSelect]);
 
   const body = useRef<HTMLDivElement | null>(null);
-  // A chosen option leaves with its step and takes the focus with it: give it to the new step instead.
+  // A chosen option leaves with its step and takes the focus with it: give it to the new step instead, its
+  // heading or its first option, not the read-aloud control.
   useEffect(() => {
     const active = document.activeElement;
     if (active && active !== document.body) return;
-    body.current?.querySelector<HTMLElement>('h2, button')?.focus({ preventScroll: true });
+    body.current
+      ?.querySelector<HTMLElement>('h2, button:not([data-read-aloud])')
+      ?.focus({ preventScroll: true });
   }, []);
 
   const listKey = String(dataSelect.stepIndex);
@@ -96,40 +99,81 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
       break;
     }
     case StepType.select:
-      content = <OptionGrid dataSelect={dataSelect} count={step.selections.length} />;
+      content = (
+        <>
+          <QuestionReadAloud owner={owner} question={posedQuestion(trip.steps[step.prevStep])} step={step} />
+          <div className={styles.gridArea}>
+            <OptionGrid dataSelect={dataSelect} count={step.selections.length} owner={owner} />
+          </div>
+        </>
+      );
       break;
     case StepType.selectList:
       content = (
-        <div className={styles.optionList}>
-          {step.selections.map((_, i) => (
-            <TripStepSelectBox
-              key={i}
-              gridTile={false}
-              dataSelect={dataSelect}
-              optionIndex={i}
-              color={argbToCss(optionColors[i])}
-            />
-          ))}
-        </div>
+        // With large text the rows and the control may not fit: the list scrolls, as a text does.
+        <ScrollingTextList key={listKey} className={styles.questionList}>
+          <QuestionReadAloud owner={owner} question={posedQuestion(trip.steps[step.prevStep])} step={step} />
+          <div className={styles.optionList}>
+            {step.selections.map((_, i) => (
+              <TripStepSelectBox
+                key={i}
+                gridTile={false}
+                dataSelect={dataSelect}
+                optionIndex={i}
+                color={argbToCss(optionColors[i])}
+                owner={owner}
+                block={i + 1}
+              />
+            ))}
+          </div>
+        </ScrollingTextList>
       );
       break;
   }
-  const grid = step.type === StepType.select;
   return (
-    <div ref={body} className={grid ? `${styles.body} ${styles.gridBody}` : styles.body}>
+    <div ref={body} className={styles.body}>
       {content}
     </div>
   );
 }
 
-function OptionGrid({ dataSelect, count }: { dataSelect: TripDataSelect; count: number }) {
+/** The question that a question step answers: the step before poses it in its paragraph ending in "?". */
+export function posedQuestion(poser: StepItem | undefined): string {
+  if (!poser) return '';
+  const asked = poser.description.split('\n\n').filter((p) => /\?[”»)]*$/.test(p.trim()));
+  return asked.at(-1) ?? '';
+}
+
+/** "Posłuchaj" on a question step: the question, then each option as shown, the option being read marked. */
+function QuestionReadAloud({ owner, question, step }: { owner: string; question: string; step: StepItem }) {
+  const options = step.selections.map((o) => o.text);
+  return (
+    <ReadAloudControl
+      owner={owner}
+      blocks={[question, ...options]}
+      kinds={['prose', ...options.map(() => 'label' as const)]}
+      withReadOn
+    />
+  );
+}
+
+function OptionGrid({
+  dataSelect,
+  count,
+  owner,
+}: {
+  dataSelect: TripDataSelect;
+  count: number;
+  owner: string;
+}) {
   // Follows the window, so a turned phone gets the grid that fits it.
   const axis = getAxisLayout(useWindowSize());
   const across = Math.max(1, Math.floor(count / 2));
+  const down = Math.ceil(count / across);
   return (
     <div
       className={axis === 'vertical' ? styles.gridVertical : styles.gridHorizontal}
-      style={{ '--across': across } as React.CSSProperties}
+      style={{ '--across': across, '--down': down } as React.CSSProperties}
       data-axis={axis}
     >
       {Array.from({ length: count }, (_, i) => (
@@ -139,6 +183,8 @@ function OptionGrid({ dataSelect, count }: { dataSelect: TripDataSelect; count: 
           dataSelect={dataSelect}
           optionIndex={i}
           color={argbToCss(optionColors[i] ?? optionColors[0])}
+          owner={owner}
+          block={i + 1}
         />
       ))}
     </div>

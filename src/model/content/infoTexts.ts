@@ -3,9 +3,9 @@
 import type { LabelledText } from '../textRules';
 
 export const infoContent = {
-  church: 'Kościół parafialny pw. Najświętszego Serca Pana Jezusa, ul. Klasztorna 2, Wilgno',
+  church: 'Kościół parafialny pw. Wniebowzięcia NMP, ul. Klasztorna 2, Wilgno',
   visits:
-    'Zapraszamy do zwiedzania wnętrz Zamku w każdą niedzielę o godzinie 14:00, 15:00 i 16:00. O oprowadzenie poproście furtiana – znajdziecie go w środku, przy głównym wejściu.',
+    'Zapraszamy do zwiedzania wnętrz zamku w każdą niedzielę o 14:00, 15:00 i 16:00. O oprowadzenie poproś furtiana – znajdziesz go w środku, przy głównym wejściu.',
   youthCentre:
     'Dom „Quro” to dawny dom kleryków, a dziś ośrodek młodzieżowy Marewitanów. Odbywają się w nim spotkania, rekolekcje, warsztaty i inne zajęcia dla młodych ludzi, którzy chcą razem się modlić, rozwijać i dobrze spędzać czas.',
   lodging:

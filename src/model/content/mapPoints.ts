@@ -52,10 +52,10 @@ export function buildMapItems(addresses: MapAddresses): MapItem[] {
     point(590, 1320, 'map01/mapItem_03.png', MapItemType.monument, 'Obelisk', 'Trzy filary zakonników', [
       'Ten wysoki kamienny słup, który zwęża się ku górze, nazywa się „Trzy filary zakonników”. Obok niego stoją popiersia założyciela naszego zakonu, bł. Bartłomieja Marewicza, i jego najbliższego współpracownika, ojca Feliksa Stawiarza.',
       'Na obelisku wyryto po łacinie trzy śluby, które składa każdy zakonnik: „castitas”, czyli czystość, „paupertas”, czyli ubóstwo, i „oboedientia”, czyli posłuszeństwo.',
-      'Marewitanie dodają do nich jeszcze jedno: „apostolatus”, czyli apostolstwo. To znaczy, że opowiadają innym o Panu Jezusie, w szkole, na misjach i wszędzie, gdzie ich poślą.',
+      'Marewitanie dodają do nich jeszcze jedno: „apostolatus”, czyli apostolstwo. To znaczy, że opowiadają innym o Panu Jezusie: w szkole, na misjach i wszędzie, gdzie ich poślą.',
     ]),
     point(890, 960, 'map01/mapItem_04.png', MapItemType.worship, 'Grota Matki Bożej', 'Miejsce modlitwy', [
-      'Grotę Matki Bożej zbudowano w 1932 roku na wzór groty w Lourdes we Francji, gdzie w 1858 roku Maryja ukazała się świętej Bernadecie. Na kamieniu przy grocie wyryto motto naszego założyciela i rok budowy.',
+      'Grotę Matki Bożej zbudowano w 1932 roku na wzór groty w Lourdes we Francji, gdzie w 1858 roku Maryja ukazała się św. Bernadecie. Na kamieniu przy grocie wyryto motto naszego założyciela i rok budowy.',
       'To miejsce modlitwy. Wiele osób przychodzi tu, żeby odmówić różaniec albo po prostu pobyć chwilę w ciszy z Maryją. Przy grocie mów cicho.',
       'W maju przy grocie odprawia się nabożeństwa majowe. Jeden z kleryków głosi wtedy kazanie z ambony, która stoi obok groty.',
       'Po zachodzie słońca grota jest oświetlona. Jeśli możesz, zajrzyj tu wieczorem.',
@@ -70,7 +70,7 @@ export function buildMapItems(addresses: MapAddresses): MapItem[] {
       [
         'Droga Krzyżowa w naszym parku zaczyna się tuż obok Groty Matki Bożej. Każdą stację znaczy kamień z krzyżem, a przy każdym kamieniu rośnie drzewo albo krzew, który coś oznacza. Cis przypomina o wieczności, wierzba o gałęzi, która się ugina, lecz nie łamie, a złota forsycja o radości zmartwychwstania.',
         'Bł. Bartłomiej Marewicz powtarzał swoim współbraciom: „Kto idzie za Jezusem ze swoim krzyżem, nigdy nie idzie sam”.',
-        'Przejdź wszystkie piętnaście stacji, w ciszy i bez pośpiechu. Zajmie ci to około pół godziny. Jeśli chcesz, żeby aplikacja prowadziła cię od stacji do stacji, dotknij „Zaczynamy”.',
+        'Przejdź wszystkie piętnaście stacji, w ciszy i bez pośpiechu. Zajmie ci to około pół godziny. Jeśli chcesz, żeby aplikacja prowadziła cię od stacji do stacji, dotknij przycisku „Zaczynamy”.',
       ],
       1,
     ),
@@ -82,9 +82,9 @@ export function buildMapItems(addresses: MapAddresses): MapItem[] {
       'Parking',
       'Serdecznie witamy',
       [
-        'Witamy w Wilgnie! Cieszymy się, że do nas przyjeżdżasz.',
+        'Witamy w Wilgnie! Cieszymy się, że nas odwiedzasz.',
         'Ta aplikacja jest twoim przewodnikiem po klasztorze i parku. Na mapie znajdziesz najciekawsze miejsca, a na stronie głównej czekają na ciebie przygody: „W Parku”, „Droga Krzyżowa”, „W Labiryncie” i „W Zamku”.',
-        'Właśnie tutaj, na parkingu, zaczyna się „W Parku”, gra terenowa dla całej rodziny. Poprowadzi cię przez park do dwunastu zagadek, a za każdą dobrą odpowiedź zdobędziesz punkt. Dotknij „Zaczynamy” i ruszaj w drogę razem z bliskimi!',
+        'Właśnie tutaj, na parkingu, zaczyna się „W Parku”, gra terenowa dla całej rodziny. Poprowadzi cię przez park do dwunastu zagadek, a za każdą dobrą odpowiedź zdobędziesz punkt. Dotknij przycisku „Zaczynamy” i ruszaj w drogę razem z bliskimi!',
       ],
       0,
     ),
@@ -101,7 +101,7 @@ export function buildMapItems(addresses: MapAddresses): MapItem[] {
       'Altanka filozofów',
       'Miejsce filozofowania',
       [
-        'Altanka filozofów stoi tuż obok labiryntu. Kiedy pada deszcz, możesz się w niej schronić, a w pogodny dzień po prostu usiąść i odpocząć po spacerze. Wieczorem drogę do niej oświetla pięć słupków z lampkami.',
+        'Altanka filozofów stoi tuż obok labiryntu. Kiedy pada deszcz, możesz się w niej schronić, a w pogodny dzień po prostu usiąść i odpocząć po spacerze. Wieczorem oświetla ją pięć słupków z lampkami, które stoją dookoła.',
         'To dobre miejsce na rozmowę. Na tablicach w labiryncie zapisano myśli czternastu filozofów. Wybierz jedną z nich i porozmawiaj o niej z bliskimi: czy się z nią zgadzacie i dlaczego?',
       ],
     ),
@@ -121,7 +121,7 @@ export function buildMapItems(addresses: MapAddresses): MapItem[] {
       `Więcej o ośrodku i jego ofercie przeczytasz na stronie ${shownAddress(addresses.youthCentreUri)}.`,
     ]),
     point(1130, 990, 'map01/mapItem_10.png', MapItemType.plant, 'Ogród zakonny', 'Miejsce pracy', [
-      'W tym ogrodzie wspólnota uprawia warzywa i owoce, które potem trafiają na klasztorny stół. Nad grządkami pracują zakonnicy i klerycy.',
+      'W tym ogrodzie wspólnota uprawia warzywa, owoce i kwiaty. Warzywa i owoce trafiają potem na klasztorny stół. Nad grządkami pracują zakonnicy i klerycy.',
       'Warzywa, owoce i kwiaty z ogrodu możesz kupić od poniedziałku do piątku w godzinach od 9:00 do 16:00, przez cały rok oprócz zimy.',
       'Prosimy, nie zrywaj niczego sam i nie wchodź na grządki.',
     ]),
@@ -134,7 +134,7 @@ export function buildMapItems(addresses: MapAddresses): MapItem[] {
       'Miejsce rozmyślań',
       [
         'Labirynt filozofów, nazywany też Ogrodem Filozofów, leży tuż obok altanki filozofów. Składa się z czternastu placów, a na każdym z nich stoi tablica z myślą jednego filozofa.',
-        'Wszystkie czternaście cytatów opisano w księdze, która leży przy wejściu, i w tej aplikacji. Gdy dotkniesz „Zaczynamy”, aplikacja poprowadzi cię od placu do placu.',
+        'Wszystkie czternaście cytatów opisano w księdze, która leży przy wejściu, i w tej aplikacji. Gdy dotkniesz przycisku „Zaczynamy”, aplikacja poprowadzi cię od placu do placu.',
         'W labiryncie łatwo pobłądzić. Trzymaj się swojej grupy i umówcie się, gdzie się spotkacie, gdyby ktoś się zgubił.',
       ],
       2,

@@ -56,11 +56,11 @@ function stops(): Stop[] {
       correct: 2,
       answerTitle: 'Błogosławiony Bartłomiej Marewicz',
       correctText:
-        'Tak! Jego imię zaczyna się na literę B. Pomnik przedstawia błogosławionego Bartłomieja Marewicza.\n\n' +
+        'Tak! Jego imię zaczyna się na literę B. Pomnik przedstawia bł. Bartłomieja Marewicza.\n\n' +
         'Żył w latach 1861–1927. W 1899 roku założył zakon Marewitanów, żeby pomagać ubogiej młodzieży w nauce i głosić Ewangelię na misjach.\n\n' +
         'Teraz ruszamy do altanki!',
       incorrectText:
-        'Tym razem się nie udało. Prawidłowa odpowiedź to B, bo pomnik przedstawia błogosławionego Bartłomieja Marewicza.\n\n' +
+        'Tym razem się nie udało. Prawidłowa odpowiedź to B, bo pomnik przedstawia bł. Bartłomieja Marewicza.\n\n' +
         'Żył w latach 1861–1927. W 1899 roku założył zakon Marewitanów, żeby pomagać ubogiej młodzieży w nauce i głosić Ewangelię na misjach.\n\n' +
         'Głowa do góry, ruszamy do altanki!',
     },
@@ -90,8 +90,8 @@ function stops(): Stop[] {
         'Znajdź wejście do labiryntu i wejdź do środka. Trzymaj się blisko rodziny, żeby nikt się nie zgubił!',
       taskTitle: 'Kto to powiedział?',
       taskText:
-        'W labiryncie jest czternaście tabliczek. Na każdej zapisano myśl jednego filozofa, czyli mędrca, który dużo rozmyślał o świecie i o człowieku.\n\n' +
-        'Poszukaj tabliczki z napisem „Myślę, więc jestem”. Pod spodem autor jest podpisany imieniem i nazwiskiem w swoim własnym języku. Jakie są jego inicjały, czyli pierwsze litery imienia i nazwiska?',
+        'W labiryncie jest czternaście tablic. Na każdej zapisano myśl jednego filozofa, czyli mędrca, który dużo rozmyślał o świecie i o człowieku.\n\n' +
+        'Poszukaj tablicy z napisem „Myślę, więc jestem”. Pod spodem autor jest podpisany imieniem i nazwiskiem w swoim własnym języku. Jakie są jego inicjały, czyli pierwsze litery imienia i nazwiska?',
       options: ['B.P.', 'I.K.', 'J.L.', 'R.D.'],
       correct: 3,
       answerTitle: 'René Descartes',
@@ -107,7 +107,7 @@ function stops(): Stop[] {
     {
       wayTitle: 'Szukamy figury Matki Bożej',
       wayText:
-        'Wyjdź z labiryntu i wróć na ścieżkę. Nasz następny cel to figura Matki Bożej. Stoi w grocie niedaleko pomnika błogosławionego Bartłomieja.\n\n' +
+        'Wyjdź z labiryntu i wróć na ścieżkę. Nasz następny cel to figura Matki Bożej. Stoi w grocie niedaleko pomnika bł. Bartłomieja.\n\n' +
         'Po drodze zobaczysz bardzo duże i stare drzewo. Zatrzymaj się przy nim.',
       taskTitle: 'Co to za drzewo?',
       taskText:
@@ -118,11 +118,11 @@ function stops(): Stop[] {
       answerTitle: 'Dąb szypułkowy',
       correctText:
         'Brawo! To dąb, a dokładnie dąb szypułkowy.\n\n' +
-        'Jego żołędzie wiszą na długich szypułkach, czyli cienkich łodyżkach, i stąd jego nazwa. Dęby rosną powoli i mogą żyć kilkaset lat. Jeden z najstarszych dębów w Polsce ma na imię Bartek, prawie tak samo jak nasz założyciel, błogosławiony Bartłomiej.\n\n' +
+        'Jego żołędzie wiszą na długich szypułkach, czyli cienkich łodyżkach, i stąd jego nazwa. Dęby rosną powoli i mogą żyć kilkaset lat. Jeden z najstarszych dębów w Polsce ma na imię Bartek, prawie tak samo jak nasz założyciel, bł. Bartłomiej.\n\n' +
         'Teraz szybko do groty!',
       incorrectText:
         'Niestety nie. To dąb, a dokładnie dąb szypułkowy.\n\n' +
-        'Jego żołędzie wiszą na długich szypułkach, czyli cienkich łodyżkach, i stąd jego nazwa. Dęby rosną powoli i mogą żyć kilkaset lat. Jeden z najstarszych dębów w Polsce ma na imię Bartek, prawie tak samo jak nasz założyciel, błogosławiony Bartłomiej.\n\n' +
+        'Jego żołędzie wiszą na długich szypułkach, czyli cienkich łodyżkach, i stąd jego nazwa. Dęby rosną powoli i mogą żyć kilkaset lat. Jeden z najstarszych dębów w Polsce ma na imię Bartek, prawie tak samo jak nasz założyciel, bł. Bartłomiej.\n\n' +
         'Nie szkodzi, teraz szybko do groty!',
     },
     {
@@ -161,11 +161,11 @@ function stops(): Stop[] {
       correct: 3,
       answerTitle: 'Święty Piotr i święty Paweł',
       correctText:
-        'Doskonale! To P. i P., czyli święty Piotr i święty Paweł.\n\n' +
+        'Doskonale! To P. i P., czyli św. Piotr i św. Paweł.\n\n' +
         'Piotr był rybakiem. Pan Jezus obiecał mu klucze królestwa niebieskiego i dlatego Piotr trzyma klucze. Paweł wędrował po świecie, głosił Ewangelię i pisał listy do pierwszych chrześcijan. Miecz przypomina, że oddał życie za wiarę.\n\n' +
         'Obaj mają swoje święto tego samego dnia, 29 czerwca. Teraz zajrzyjmy do drewnianej kaplicy!',
       incorrectText:
-        'Tym razem nie. Prawidłowa odpowiedź to P. i P., czyli święty Piotr i święty Paweł.\n\n' +
+        'Tym razem nie. Prawidłowa odpowiedź to P. i P., czyli św. Piotr i św. Paweł.\n\n' +
         'Piotr był rybakiem. Pan Jezus obiecał mu klucze królestwa niebieskiego i dlatego Piotr trzyma klucze. Paweł wędrował po świecie, głosił Ewangelię i pisał listy do pierwszych chrześcijan. Miecz przypomina, że oddał życie za wiarę.\n\n' +
         'Obaj mają swoje święto tego samego dnia, 29 czerwca. Nic nie szkodzi, teraz zajrzyjmy do drewnianej kaplicy!',
     },
@@ -195,7 +195,7 @@ function stops(): Stop[] {
       wayTitle: 'Zobaczmy obelisk',
       wayText:
         'Wyjdź z kaplicy i poszukaj obelisku. To wysoki kamienny słup, który zwęża się ku górze.\n\n' +
-        'Obelisk nazywa się „Trzy filary zakonników”. Obok niego stoją popiersia błogosławionego Bartłomieja Marewicza i jego najbliższego współpracownika, ojca Feliksa Stawiarza.',
+        'Obelisk nazywa się „Trzy filary zakonników”. Obok niego stoją popiersia bł. Bartłomieja Marewicza i jego najbliższego współpracownika, ojca Feliksa Stawiarza.',
       taskTitle: 'Co jest tutaj napisane?',
       taskText:
         'Na obelisku wyryto łacińskie słowa. Oznaczają obietnice, które zakonnicy składają Panu Bogu.\n\n' +
@@ -219,7 +219,7 @@ function stops(): Stop[] {
         'Rozejrzyj się i znajdź je.',
       taskTitle: 'Literka na czerwonym tle',
       taskText:
-        'Udało się? Super! Teraz rozejrzyj się obok niego. Na słupku, płocie albo ścianie wisi czerwona tabliczka, a na niej duża biała literka.\n\n' +
+        'Udało się? Super! Teraz rozejrzyj się wokół niego. Na słupku, płocie albo ścianie wisi czerwona tabliczka, a na niej duża biała literka.\n\n' +
         'Jaka literka jest na czerwonym tle?',
       options: ['H', 'G', 'T', 'S'],
       correct: 0,
@@ -241,7 +241,7 @@ function stops(): Stop[] {
       taskTitle: 'Ile lat ma seminarium?',
       taskText:
         'Pamiętasz zamek? Mieści się w nim Wyższe Seminarium Duchowne Marewitanów, czyli szkoła, w której klerycy uczą się, żeby zostać księżmi.\n\n' +
-        'Żeby policzyć, ile lat ma seminarium, trzeba znać rok jego założenia. Podpowiedź: wśród odpowiedzi są dwie daty, które już znasz z naszej przygody, i jedna, w której wybuchła druga wojna światowa. W którym roku założono seminarium?',
+        'Żeby policzyć, ile lat ma seminarium, trzeba znać rok jego założenia. Podpowiedź: wśród odpowiedzi są dwie daty, które już znasz z naszej przygody, i rok, w którym wybuchła druga wojna światowa. W którym roku założono seminarium?',
       options: ['1918', '1953', '1932', '1939'],
       correct: 1,
       answerTitle: 'Rok założenia seminarium',

@@ -94,10 +94,9 @@ describe('stations', () => {
   // The verses are prayed aloud, so a line one syllable long breaks the rhythm for everyone.
   test.each(stationSteps.map((s, i) => [stations[i][0], s] as const))(
     'the verses of station %s keep the eight-syllable line',
-    (numeral, step) => {
+    (_, step) => {
       const counts = meditation(step).verses.map(syllables);
-      // The Easter stanza closes on two shortened, stressed lines.
-      expect(counts, step.description).toEqual(numeral === 'XV' ? [8, 8, 7, 7] : [8, 8, 8, 8]);
+      expect(counts, step.description).toEqual([8, 8, 8, 8]);
     },
   );
 

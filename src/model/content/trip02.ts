@@ -140,7 +140,7 @@ function stations(): Station[] {
         'Płaczą córki Jeruzalem,',
         'Tyś im, Jezu, drogę wskazał:',
         'płaczcie nad swym grzechem z żalem,',
-        'aby Bóg go w was wymazał.',
+        'aby Bóg go z serc wymazał.',
       ],
     },
     {
@@ -213,7 +213,7 @@ function stations(): Station[] {
       quote: 'Nikt nie ma większej miłości od tej, gdy ktoś życie swoje oddaje za przyjaciół swoich',
       source: 'J 15, 13',
       verses: [
-        'Zdjęty z krzyża, w rękach Matki',
+        'Zdjęty z krzyża, w rękach Matki,',
         'Syn spoczywa umęczony.',
         'Niech przy Nim i moje serce',
         'trwa jak lilak pochylony.',
@@ -246,8 +246,8 @@ function stations(): Station[] {
       verses: [
         'Kamień z grobu odsunięty,',
         'Pan zmartwychwstał, dzień jest święty!',
-        'Złotem lśni forsycji krzew,',
-        'w sercach radość, w ustach śpiew.',
+        'Złotem lśni forsycja w słońcu,',
+        'radość w sercach, śpiew bez końca.',
       ],
     },
   ];
@@ -258,7 +258,7 @@ const tripDescription =
 
 const startDescription =
   'Droga Krzyżowa w naszym parku zaczyna się tuż obok Groty Matki Bożej. Pierwszą stację poznasz po kamieniu z krzyżem i po drzewie, które rośnie przy nim. Dalej poprowadzą cię kolejne kamienie z krzyżami.\n\n' +
-  'Jeśli nie wiesz, jak tam dojść, zamknij tę przygodę znakiem × w prawym górnym rogu. Na stronie głównej dotknij ikony mapy na dolnym pasku, a otworzy się „Mapka klasztoru”. Na pasku kart u dołu mapy dotknij karty „Droga Krzyżowa”, a mapa sama przesunie się do tego miejsca. Gdy tam dojdziesz, dotknij na karcie napisu „poczytaj więcej”, a potem przycisku „Zaczynamy”: droga zacznie się od stacji I.\n\n' +
+  'Jeśli nie wiesz, jak tam dojść, zamknij tę przygodę: dotknij krzyżyka × w prawym górnym rogu. Na stronie głównej dotknij ikony mapy na dolnym pasku, a otworzy się „Mapka klasztoru”. Na pasku kart u dołu mapy dotknij karty „Droga Krzyżowa”, a mapa sama przesunie się do tego miejsca. Gdy tam dojdziesz, dotknij na karcie napisu „poczytaj więcej”, a potem przycisku „Zaczynamy”: droga zacznie się od stacji I.\n\n' +
   'Przy każdej stacji rośnie inne drzewo albo krzew, a nad tytułem stacji przeczytasz, co oznacza. Zatrzymaj się, przeczytaj słowa Pisma Świętego i pomódl się krótką pieśnią. Całą drogę przejdziesz w mniej więcej pół godziny.';
 
 const endDescription =

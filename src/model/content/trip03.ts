@@ -30,10 +30,10 @@ function philosophers(): Philosopher[] {
       years: 'ok. 470–399 p.n.e.',
       saying: 'Wiem, że nic nie wiem.',
       life:
-        'Sokrates żył w Atenach w V wieku przed Chrystusem. Był synem rzeźbiarza i położnej. Sam nie napisał ani jednego zdania – znamy go z dialogów jego ucznia Platona i ze wspomnień Ksenofonta.\n\n' +
+        'Sokrates żył w Atenach w V wieku p.n.e. Był synem rzeźbiarza i położnej. Sam nie napisał ani jednego zdania – znamy go z dialogów jego ucznia Platona i ze wspomnień Ksenofonta.\n\n' +
         'Całe dnie spędzał na rynku, zaczepiając przechodniów pytaniami: czym jest odwaga, czym jest sprawiedliwość, jak dobrze żyć? Swoją metodę porównywał do pracy położnej, bo pytaniami pomagał rozmówcy „urodzić” prawdę. Powtarzał, że jego jedyna mądrość polega na tym, iż wie, że nic nie wie.\n\n' +
         'Najczęściej spierał się z sofistami, wędrownymi nauczycielami, którzy za pieniądze uczyli, jak wygrać każdy spór, i głosili, że prawda zależy od człowieka. Sokrates był przekonany, że prawda i dobro są jedne dla wszystkich.\n\n' +
-        'W 399 roku przed Chrystusem oskarżono go o bezbożność i psucie młodzieży. Skazany na śmierć, nie uciekł z więzienia, choć przyjaciele mu to proponowali, i spokojnie wypił truciznę – cykutę.',
+        'W 399 roku p.n.e. oskarżono go o bezbożność i psucie młodzieży. Skazany na śmierć, nie uciekł z więzienia, choć przyjaciele mu to proponowali, i spokojnie wypił truciznę – cykutę.',
       question:
         'Których nauczycieli Sokrates najczęściej krytykował w swoich rozmowach na ateńskim rynku?\n\n' +
         'Dotknij strzałki, a zobaczysz cztery odpowiedzi. Wybierz jedną z nich – za każdą dobrą dostaniesz punkt.',
@@ -52,7 +52,7 @@ function philosophers(): Philosopher[] {
       years: 'ok. 427–347 p.n.e.',
       saying: 'Zdziwienie jest początkiem filozofii.',
       life:
-        'Platon pochodził ze znakomitego ateńskiego rodu i jako młody człowiek myślał o polityce. Wszystko zmieniło spotkanie z Sokratesem. Po śmierci mistrza długo podróżował, a około 387 roku przed Chrystusem założył w Atenach własną szkołę. Jej uczniowie spotykali się w gaju poświęconym herosowi Akademosowi, dlatego szkołę nazwano Akademią. Od niej pochodzi nazwa wielu dzisiejszych uczelni.\n\n' +
+        'Platon pochodził ze znakomitego ateńskiego rodu i jako młody człowiek myślał o polityce. Wszystko zmieniło spotkanie z Sokratesem. Po śmierci mistrza długo podróżował, a około 387 roku p.n.e. założył w Atenach własną szkołę. Jej uczniowie spotykali się w gaju poświęconym herosowi Akademosowi, dlatego szkołę nazwano Akademią. Od niej pochodzi nazwa wielu dzisiejszych uczelni.\n\n' +
         'Platon pisał dialogi, w których główną postacią jest zwykle Sokrates. Uczył, że świat, który widzimy, jest tylko odbiciem świata idei – wiecznych i doskonałych wzorów wszystkiego, co istnieje. Najwyższą z nich jest idea dobra.\n\n' +
         'W słynnej alegorii jaskini porównał ludzi do więźniów, którzy widzą na ścianie tylko cienie i biorą je za prawdziwe rzeczy. Filozof to ktoś, kto odważy się wyjść z jaskini na słońce i szuka tego, co naprawdę prawdziwe, dobre i piękne.',
       question: 'Jak nazywała się szkoła, którą Platon założył w Atenach?',
@@ -62,7 +62,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „Akademia”! Szkoła Platona działała w gaju herosa Akademosa przez kilkaset lat, a jej nazwę noszą dziś uczelnie na całym świecie.\n\n' +
         'Idź teraz na plac numer 3. Czeka tam na ciebie Arystoteles, który przez dwadzieścia lat uczył się w Akademii.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „Akademia”. Tak nazywała się szkoła Platona, której uczniowie spotykali się w gaju herosa Akademosa. Słowo „liceum” pochodzi od Likejonu, starszego ateńskiego gimnazjonu, w którym swoją szkołę otworzył dopiero uczeń Platona, Arystoteles, a pierwsze uniwersytety powstały w średniowieczu.\n\n' +
+        'Tym razem się nie udało. Prawidłowa odpowiedź to „Akademia”. Tak nazywała się szkoła Platona, której uczniowie spotykali się w gaju herosa Akademosa. Słowo „liceum” pochodzi od Likejonu, starszego ateńskiego gimnazjonu, w którym swoją szkołę otworzył dopiero uczeń Platona, Arystoteles, a pierwsze uniwersytety powstały w średniowieczu.\n\n' +
         'Głowa do góry! Idź na plac numer 3. Czeka tam na ciebie właśnie Arystoteles.',
     },
     {
@@ -80,10 +80,10 @@ function philosophers(): Philosopher[] {
       correct: 3,
       correctText:
         'Brawo, to prawidłowa odpowiedź: „myślę, więc jestem”! Te słowa zapisał dopiero w XVII wieku Kartezjusz, którego spotkasz na placu numer 6. Czysta tablica, złoty środek oraz materia i forma to pojęcia z filozofii Arystotelesa.\n\n' +
-        'Idź teraz na plac numer 4. Czeka tam na ciebie święty Augustyn.',
+        'Idź teraz na plac numer 4. Czeka tam na ciebie św. Augustyn.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „myślę, więc jestem”. Te słowa zapisał dopiero w XVII wieku Kartezjusz, którego spotkasz na placu numer 6. Czysta tablica, złoty środek oraz materia i forma dobrze opisują myśl Arystotelesa.\n\n' +
-        'Nie poddawaj się i idź na plac numer 4. Czeka tam na ciebie święty Augustyn.',
+        'Niestety, pudło. Prawidłowa odpowiedź to „myślę, więc jestem”. Te słowa zapisał dopiero w XVII wieku Kartezjusz, którego spotkasz na placu numer 6. Czysta tablica, złoty środek oraz materia i forma dobrze opisują myśl Arystotelesa.\n\n' +
+        'Nie poddawaj się i idź na plac numer 4. Czeka tam na ciebie św. Augustyn.',
     },
     {
       name: 'Augustyn z Hippony',
@@ -91,7 +91,7 @@ function philosophers(): Philosopher[] {
       years: '354–430',
       saying: 'Niespokojne jest serce nasze, dopóki nie spocznie w Tobie.',
       life:
-        'Augustyn urodził się w 354 roku w Tagaście w północnej Afryce, na terenie dzisiejszej Algierii. Jego matka, święta Monika, przez wiele lat modliła się za syna, który szukał szczęścia w zabawie, w sławie i w modnych wtedy naukach.\n\n' +
+        'Augustyn urodził się w 354 roku w Tagaście w północnej Afryce, na terenie dzisiejszej Algierii. Jego matka, św. Monika, przez wiele lat modliła się za syna, który szukał szczęścia w zabawie, w sławie i w modnych wtedy naukach.\n\n' +
         'Jako młody student w Kartaginie przeczytał dialog „Hortensjusz”, napisany przez rzymskiego mówcę i filozofa Cycerona. Ta książka rozpaliła w nim miłość do mądrości. Augustyn został nauczycielem wymowy w Kartaginie, Rzymie i Mediolanie. W Mediolanie słuchał kazań biskupa Ambrożego i w 387 roku przyjął z jego rąk chrzest.\n\n' +
         'Potem wrócił do Afryki i został biskupem Hippony. Napisał „Wyznania”, w których szczerze opowiada Bogu historię swojego życia, oraz wielkie dzieło „O państwie Bożym”. Uczył, że człowiek został stworzony dla Boga i dlatego jego serce nie zazna pokoju, dopóki Go nie odnajdzie. Zmarł w 430 roku.',
       question: 'Kto napisał dialog „Hortensjusz”, który rozpalił w młodym Augustynie miłość do mądrości?',
@@ -99,10 +99,10 @@ function philosophers(): Philosopher[] {
       correct: 0,
       correctText:
         'Brawo, to prawidłowa odpowiedź: „Cyceron”! Augustyn wspomina w „Wyznaniach”, że lektura „Hortensjusza” odmieniła jego pragnienia i skierowała je ku mądrości. Samo dzieło niestety zaginęło – znamy tylko jego fragmenty.\n\n' +
-        'Idź teraz na plac numer 5. Czeka tam na ciebie święty Tomasz z Akwinu.',
+        'Idź teraz na plac numer 5. Czeka tam na ciebie św. Tomasz z Akwinu.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „Cyceron”. To jego dialog „Hortensjusz” rozpalił w Augustynie miłość do mądrości. Seneka, Epiktet i Marek Aureliusz byli stoikami z czasów cesarstwa rzymskiego.\n\n' +
-        'Nic straconego! Idź na plac numer 5. Czeka tam na ciebie święty Tomasz z Akwinu.',
+        'Niestety, to nie to. Prawidłowa odpowiedź to „Cyceron”. To jego dialog „Hortensjusz” rozpalił w Augustynie miłość do mądrości. Seneka, Epiktet i Marek Aureliusz byli stoikami z czasów cesarstwa rzymskiego.\n\n' +
+        'Nic straconego! Idź na plac numer 5. Czeka tam na ciebie św. Tomasz z Akwinu.',
     },
     {
       name: 'Tomasz z Akwinu',
@@ -111,18 +111,18 @@ function philosophers(): Philosopher[] {
       saying: 'Łaska nie niszczy natury, lecz ją doskonali.',
       life:
         'Tomasz urodził się około 1225 roku w zamku Roccasecca, niedaleko Akwinu we Włoszech. Rodzina widziała w nim przyszłego opata słynnego klasztoru na Monte Cassino, ale on wstąpił do ubogiego zakonu dominikanów. Bracia porwali go wtedy i przez około rok trzymali w rodzinnym zamku, lecz nie zmienił zdania.\n\n' +
-        'Studiował w Paryżu i w Kolonii u świętego Alberta Wielkiego. Koledzy przezywali go „niemym wołem”, bo był potężnej postury i mało mówił. Albert miał im odpowiedzieć, że ryk tego wołu usłyszy kiedyś cały świat.\n\n' +
+        'Studiował w Paryżu i w Kolonii u św. Alberta Wielkiego. Koledzy przezywali go „niemym wołem”, bo był potężnej postury i mało mówił. Albert miał im odpowiedzieć, że ryk tego wołu usłyszy kiedyś cały świat.\n\n' +
         'Tomasz pokazywał, że wiara i rozum nie są wrogami. Korzystał z myśli Arystotelesa, którego nazywał po prostu Filozofem. W „Sumie teologicznej” przedstawił pięć dróg, którymi rozum może dojść do Boga: pierwsza wychodzi od ruchu, druga od przyczyn, trzecia od przygodności, czyli od tego, że rzeczy mogą istnieć albo nie istnieć, czwarta od stopni doskonałości, a piąta od celowego porządku świata.\n\n' +
         'Zmarł w 1274 roku w drodze na sobór w Lyonie. Kościół ogłosił go świętym i doktorem Kościoła.',
       question:
-        'Która z pięciu dróg świętego Tomasza prowadzi do Boga od przygodności: skoro rzeczy mogą istnieć albo nie istnieć, to musi istnieć byt konieczny, który daje istnienie wszystkiemu innemu?',
+        'Która z pięciu dróg św. Tomasza prowadzi do Boga od przygodności: skoro rzeczy mogą istnieć albo nie istnieć, to musi istnieć byt konieczny, który daje istnienie wszystkiemu innemu?',
       options: ['trzecia', 'pierwsza', 'czwarta', 'druga'],
       correct: 0,
       correctText:
         'Brawo, to prawidłowa odpowiedź: „trzecia”! Trzecia droga mówi, że gdyby wszystko mogło nie istnieć, to kiedyś nie istniałoby nic – a z niczego nic nie powstaje. Musi więc istnieć byt konieczny, którego wszyscy nazywają Bogiem.\n\n' +
         'Idź teraz na plac numer 6. Czeka tam na ciebie Kartezjusz.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „trzecia”. Pierwsza droga wychodzi od ruchu, druga od przyczyn, trzecia właśnie od przygodności, czwarta od stopni doskonałości, a piąta od celowego porządku świata.\n\n' +
+        'Tym razem pomyłka. Prawidłowa odpowiedź to „trzecia”. Pierwsza droga wychodzi od ruchu, druga od przyczyn, trzecia właśnie od przygodności, czwarta od stopni doskonałości, a piąta od celowego porządku świata.\n\n' +
         'Nie zniechęcaj się! Idź na plac numer 6. Czeka tam na ciebie Kartezjusz.',
     },
     {
@@ -142,7 +142,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „w myślenie”! Samo wątpienie jest już myśleniem, a kto myśli, ten istnieje. Na tej jednej pewności Kartezjusz oparł całą swoją filozofię.\n\n' +
         'Idź teraz na plac numer 7. Czeka tam na ciebie John Locke.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „w myślenie”. Nawet gdy Kartezjusz wątpił we wszystko, nie mógł zwątpić w to, że myśli, bo samo wątpienie jest już myśleniem. Istnienia Boga i świata dowodził dopiero później, wychodząc od tej jednej pewności.\n\n' +
+        'To nie był dobry wybór. Prawidłowa odpowiedź to „w myślenie”. Nawet gdy Kartezjusz wątpił we wszystko, nie mógł zwątpić w to, że myśli, bo samo wątpienie jest już myśleniem. Istnienia Boga i świata dowodził dopiero później, wychodząc od tej jednej pewności.\n\n' +
         'Głowa do góry! Idź na plac numer 7. Czeka tam na ciebie John Locke.',
     },
     {
@@ -162,7 +162,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „prawem”! Według Locke’a życie, wolność i własność są naturalnymi prawami każdego człowieka. Nikt ich nie nadaje, więc nikt nie może ich dowolnie odebrać, a władza jest po to, żeby ich strzec.\n\n' +
         'Idź teraz na plac numer 8. Czeka tam na ciebie Gottfried Wilhelm Leibniz.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „prawem”. Locke uczył, że wolność, tak jak życie i własność, jest naturalnym prawem każdego człowieka, a nie przywilejem, zwyczajem czy dogmatem. Władza nie nadaje tych praw, tylko ma ich strzec.\n\n' +
+        'Niestety, nie. Prawidłowa odpowiedź to „prawem”. Locke uczył, że wolność, tak jak życie i własność, jest naturalnym prawem każdego człowieka, a nie przywilejem, zwyczajem czy dogmatem. Władza nie nadaje tych praw, tylko ma ich strzec.\n\n' +
         'Nie poddawaj się! Idź na plac numer 8. Czeka tam na ciebie Gottfried Wilhelm Leibniz.',
     },
     {
@@ -182,7 +182,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „monada”! Nazwa pochodzi od greckiego słowa „monas”, czyli „jedność”. Leibniz pisał, że monady nie mają okien: nic do nich nie wchodzi z zewnątrz, a mimo to każda odbija w sobie cały świat.\n\n' +
         'Idź teraz na plac numer 9. Czeka tam na ciebie Georg Wilhelm Friedrich Hegel.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „monada”. Tak Leibniz nazwał proste, niepodzielne jednostki, z których składa się świat. O atomach mówili starożytni Leucyp i Demokryt, o ideach Platon, a o logosie Heraklit.\n\n' +
+        'Tym razem się nie zgadza. Prawidłowa odpowiedź to „monada”. Tak Leibniz nazwał proste, niepodzielne jednostki, z których składa się świat. O atomach mówili starożytni Leucyp i Demokryt, o ideach Platon, a o logosie Heraklit.\n\n' +
         'Nic się nie stało! Idź na plac numer 9. Czeka tam na ciebie Georg Wilhelm Friedrich Hegel.',
     },
     {
@@ -203,7 +203,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „ogół”! Dla Hegla pojedynczy człowiek jest cząstką większej całości i dopiero w niej – we wspólnocie, w państwie i w dziejach – znajduje swoje miejsce. „Prawda jest całością” – pisał.\n\n' +
         'Idź teraz na plac numer 10. Czeka tam na ciebie Søren Kierkegaard, który ostro sprzeciwiał się filozofii Hegla.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „ogół”. Według Hegla pierwszeństwo ma całość: wspólnota, państwo i duch dziejów, a jednostka znajduje swoje miejsce dopiero jako ich cząstka.\n\n' +
+        'Niestety, to chybiony wybór. Prawidłowa odpowiedź to „ogół”. Według Hegla pierwszeństwo ma całość: wspólnota, państwo i duch dziejów, a jednostka znajduje swoje miejsce dopiero jako ich cząstka.\n\n' +
         'Głowa do góry! Idź na plac numer 10. Czeka tam na ciebie Søren Kierkegaard, który ostro sprzeciwiał się filozofii Hegla.',
     },
     {
@@ -223,7 +223,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „egzystencjalizm”! Nazwa pochodzi od łacińskiego słowa „existentia”, czyli „istnienie”. Egzystencjaliści, tacy jak Karl Jaspers, Gabriel Marcel czy Jean-Paul Sartre, pytali – tak jak Kierkegaard – o sens życia konkretnego człowieka, o wolność, wybór i odpowiedzialność.\n\n' +
         'Idź teraz na plac numer 11. Czeka tam na ciebie Martin Buber.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „egzystencjalizm”. Ten nurt, do którego należeli między innymi Karl Jaspers, Gabriel Marcel i Jean-Paul Sartre, uznał Kierkegaarda za swojego ojca. Nihilizm i materializm były mu, człowiekowi głęboko wierzącemu, zupełnie obce.\n\n' +
+        'Ten wybór nie był trafny. Prawidłowa odpowiedź to „egzystencjalizm”. Ten nurt, do którego należeli między innymi Karl Jaspers, Gabriel Marcel i Jean-Paul Sartre, uznał Kierkegaarda za swojego ojca. Nihilizm i materializm były mu, człowiekowi głęboko wierzącemu, zupełnie obce. Spirytualizm to dużo starszy nurt, według którego prawdziwą rzeczywistością jest duch, a nie materia; nie wyrósł z myśli Kierkegaarda.\n\n' +
         'Nie zniechęcaj się! Idź na plac numer 11. Czeka tam na ciebie Martin Buber.',
     },
     {
@@ -243,7 +243,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „filozofia dialogu”! Myśliciele tego nurtu pokazują, że człowiek odkrywa, kim jest, dopiero w spotkaniu i w rozmowie z drugim człowiekiem, a w końcu z Bogiem.\n\n' +
         'Idź teraz na plac numer 12. Czeka tam na ciebie Karol Wojtyła.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „filozofia dialogu”. Buber jest jednym z jej twórców. Fenomenologia opisuje, jak rzeczy ukazują się naszej świadomości, personalizm stawia w centrum godność osoby, a filozofia procesu widzi świat jako nieustanne stawanie się.\n\n' +
+        'Tym razem bez punktu. Prawidłowa odpowiedź to „filozofia dialogu”. Buber jest jednym z jej twórców. Fenomenologia opisuje, jak rzeczy ukazują się naszej świadomości, personalizm stawia w centrum godność osoby, a filozofia procesu widzi świat jako nieustanne stawanie się.\n\n' +
         'Nic straconego! Idź na plac numer 12. Czeka tam na ciebie Karol Wojtyła.',
     },
     {
@@ -263,7 +263,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „godność osoby”! Człowiek jest zawsze kimś, a nie czymś. Dlatego według Wojtyły dobre jest to, co szanuje godność drugiego, a najpełniejszą odpowiedzią na osobę jest miłość.\n\n' +
         'Idź teraz na plac numer 13. Czeka tam na ciebie Leszek Kołakowski.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „godność osoby”. Ani szczęście, ani korzyść, ani sam nakaz autorytetu nie są dla Wojtyły ostateczną miarą dobra. Miarą jest osoba, bo człowiek jest zawsze kimś, a nie czymś.\n\n' +
+        'Niestety, to pomyłka. Prawidłowa odpowiedź to „godność osoby”. Ani szczęście, ani korzyść, ani sam nakaz autorytetu nie są dla Wojtyły ostateczną miarą dobra. Miarą jest osoba, bo człowiek jest zawsze kimś, a nie czymś.\n\n' +
         'Nie poddawaj się! Idź na plac numer 13. Czeka tam na ciebie Leszek Kołakowski.',
     },
     {
@@ -283,7 +283,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „marksizmem”! Kołakowski znał marksizm od środka i dlatego jego krytyka w „Głównych nurtach marksizmu” była tak przenikliwa.\n\n' +
         'Idź teraz na plac numer 14, ostatni w labiryncie. Czeka tam na ciebie niespodzianka.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „marksizmem”. W młodości Kołakowski był marksistą, a później w „Głównych nurtach marksizmu” opisał dzieje tej ideologii i pokazał jej błędy.\n\n' +
+        'Tym razem nie. Prawidłowa odpowiedź to „marksizmem”. W młodości Kołakowski był marksistą, a później w „Głównych nurtach marksizmu” opisał dzieje tej ideologii i pokazał jej błędy.\n\n' +
         'Głowa do góry! Idź na plac numer 14, ostatni w labiryncie. Czeka tam na ciebie niespodzianka.',
     },
     {
@@ -302,7 +302,7 @@ function philosophers(): Philosopher[] {
         'Brawo, to prawidłowa odpowiedź: „Marewitanie”! Ojciec Tymoteusz należał do zakonu, który bł. Bartłomiej Marewicz założył w 1899 roku dla wychowania ubogiej młodzieży i dla misji. W pobliskim zamku do dziś mieszkają i uczą się klerycy Marewitanów.\n\n' +
         'To był ostatni plac. Idź teraz do wyjścia z labiryntu – tam czeka na ciebie zakończenie naszej wędrówki.',
       incorrectText:
-        'Niestety, nie tym razem. Prawidłowa odpowiedź to „Marewitanie”. Salezjanie, jezuici i franciszkanie to także wielkie zakony, ale ojciec Tymoteusz należał do zakonu, który bł. Bartłomiej Marewicz założył w 1899 roku dla wychowania ubogiej młodzieży i dla misji.\n\n' +
+        'Niestety, źle. Prawidłowa odpowiedź to „Marewitanie”. Salezjanie, jezuici i franciszkanie to także wielkie zakony, ale ojciec Tymoteusz należał do zakonu, który bł. Bartłomiej Marewicz założył w 1899 roku dla wychowania ubogiej młodzieży i dla misji.\n\n' +
         'To był ostatni plac. Idź teraz do wyjścia z labiryntu – tam czeka na ciebie zakończenie naszej wędrówki.',
     },
   ];
@@ -316,7 +316,7 @@ function introSteps(): StepItem[] {
       title: 'Wejście do labiryntu',
       description:
         'Labirynt filozofów leży w parku, tuż obok altanki filozofów i niedaleko pomnika bł. Bartłomieja Marewicza.\n\n' +
-        'Jeśli nie wiesz, jak tam trafić, zamknij tę przygodę znakiem × w prawym górnym rogu. Na stronie głównej dotknij ikony mapy na dolnym pasku, a otworzy się „Mapka klasztoru”. Na pasku kart u dołu mapy dotknij karty „Labirynt filozofów”, a mapa sama przesunie się do tego miejsca. Gdy tam dojdziesz, dotknij na karcie napisu „poczytaj więcej”, a potem przycisku „Zaczynamy”: przygoda zacznie się od powitania w Ogrodzie Filozofów.\n\n' +
+        'Jeśli nie wiesz, jak tam trafić, zamknij tę przygodę: dotknij krzyżyka × w prawym górnym rogu. Na stronie głównej dotknij ikony mapy na dolnym pasku, a otworzy się „Mapka klasztoru”. Na pasku kart u dołu mapy dotknij karty „Labirynt filozofów”, a mapa sama przesunie się do tego miejsca. Gdy tam dojdziesz, dotknij na karcie napisu „poczytaj więcej”, a potem przycisku „Zaczynamy”: przygoda zacznie się od powitania w Ogrodzie Filozofów.\n\n' +
         'Przy wejściu do labiryntu leży księga z opisem wszystkich cytatów. W środku łatwo pobłądzić, więc trzymaj się swojej grupy. Gdy staniesz przy wejściu, dotknij strzałki w prawym dolnym rogu.',
       prevStep: -1,
       nextStep: 1,

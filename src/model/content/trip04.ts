@@ -34,7 +34,7 @@ function rooms(): Room[] {
       picture: 'trip04_02',
       description:
         'Zaczynasz od furty, czyli wejścia do klasztoru. Przy drzwiach dyżuruje furtian – zakonnik, który jako pierwszy wita każdego, kto tu przychodzi.\n\n' +
-        'Już święty Benedykt w swojej Regule radził, by przy furcie klasztoru postawić mądrego, starszego brata, który umie przyjąć wiadomość i udzielić odpowiedzi. Polecał też przyjmować każdego gościa jak samego Chrystusa.',
+        'Już św. Benedykt w swojej Regule radził, by przy furcie klasztoru postawić mądrego, starszego brata, który umie przyjąć wiadomość i udzielić odpowiedzi. Polecał też przyjmować każdego gościa jak samego Chrystusa.',
       riddle: 'Furtian ma przy drzwiach mnóstwo pracy. Które trzy zadania należą do furtiana?',
       options: [
         right('Odbiera telefony'),
@@ -138,11 +138,11 @@ function rooms(): Room[] {
       ],
       correctText:
         'Zgadza się, ten portret wisi w korytarzu!\n\n' +
-        'Trzy dobre odpowiedzi to „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Błogosławiony Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon Marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret świętego Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem. Nie pasuje tylko odpowiedź „Św. Franciszek z Asyżu”: ten wielki święty założył franciszkanów, więc jego portrety wiszą raczej w ich klasztorach.\n\n' +
+        'Trzy dobre odpowiedzi to „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Bł. Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon Marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret św. Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem. Nie pasuje tylko odpowiedź „Św. Franciszek z Asyżu”: ten wielki święty założył franciszkanów, więc jego portrety wiszą raczej w ich klasztorach.\n\n' +
         'Teraz idź do dużej kaplicy!',
       explanation:
         'Nie tym razem, ale nic straconego! Odpowiedź „Św. Franciszek z Asyżu” jako jedyna tu nie pasuje. To wielki święty, który żył we Włoszech na przełomie XII i XIII wieku i założył franciszkanów, więc jego portrety wiszą raczej w ich klasztorach.\n\n' +
-        'Trzy dobre odpowiedzi to „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Błogosławiony Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon Marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret świętego Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem.\n\n' +
+        'Trzy dobre odpowiedzi to „Bł. Bartłomiej Marewicz”, „O. Feliks Stawiarz” i „Św. Jan Paweł II”. Bł. Bartłomiej Marewicz (1861–1927) założył w 1899 roku zakon Marewitanów, aby uczyć ubogą młodzież i posyłać misjonarzy w świat. Ojciec Feliks Stawiarz (1870–1941) był jego najbliższym współpracownikiem. Portret św. Jana Pawła II, papieża z Polski, przypomina o jedności zakonu z całym Kościołem.\n\n' +
         'Idź teraz do dużej kaplicy!',
     },
     {
@@ -186,17 +186,17 @@ function rooms(): Room[] {
       picture: 'trip04_10',
       description:
         'Refektarz to klasztorna jadalnia. Zakonnicy jedzą tu razem posiłki, a przed jedzeniem i po nim wspólnie się modlą.\n\n' +
-        'W wielu klasztorach podczas posiłku jeden z braci czyta na głos, a pozostali słuchają w ciszy. Tak zalecał już święty Benedykt w swojej Regule.',
+        'W wielu klasztorach podczas posiłku jeden z braci czyta na głos, a pozostali słuchają w ciszy. Tak zalecał już św. Benedykt w swojej Regule.',
       riddle:
         'Wiele z tego, co zakonnicy jedzą w refektarzu, pochodzi prosto z ogrodu zakonnego. Co w nim rośnie? Które trzy odpowiedzi są prawdziwe?',
       options: [right('Pomidory'), right('Ogórki'), right('Ziemniaki'), wrong('Pomarańcze')],
       correctText:
         'Smacznego – to naprawdę rośnie w ogrodzie zakonnym!\n\n' +
-        'Trzy dobre odpowiedzi to „Pomidory”, „Ogórki” i „Ziemniaki”. Wspólnota uprawia w swoim ogrodzie warzywa i owoce, a w dni powszednie, poza zimą, można je tam kupić od 9:00 do 16:00. Nie pasuje tylko odpowiedź „Pomarańcze”: drzewa pomarańczowe pochodzą z ciepłych krajów i nie przetrwałyby mroźnej polskiej zimy.\n\n' +
+        'Trzy dobre odpowiedzi to „Pomidory”, „Ogórki” i „Ziemniaki”. Wspólnota uprawia w swoim ogrodzie warzywa i owoce, a od poniedziałku do piątku, poza zimą, można je tam kupić od 9:00 do 16:00. Nie pasuje tylko odpowiedź „Pomarańcze”: drzewa pomarańczowe pochodzą z ciepłych krajów i nie przetrwałyby mroźnej polskiej zimy.\n\n' +
         'Na koniec przejdź do sali dębowej!',
       explanation:
         'Tym razem się nie udało, ale głowa do góry! Odpowiedź „Pomarańcze” jako jedyna tu nie pasuje. Drzewa pomarańczowe pochodzą z ciepłych krajów i nie przetrwałyby mroźnej polskiej zimy, więc w ogrodzie zakonnym nie rosną.\n\n' +
-        'Trzy dobre odpowiedzi to „Pomidory”, „Ogórki” i „Ziemniaki”. Wspólnota uprawia w swoim ogrodzie warzywa i owoce, a w dni powszednie, poza zimą, można je tam kupić od 9:00 do 16:00.\n\n' +
+        'Trzy dobre odpowiedzi to „Pomidory”, „Ogórki” i „Ziemniaki”. Wspólnota uprawia w swoim ogrodzie warzywa i owoce, a od poniedziałku do piątku, poza zimą, można je tam kupić od 9:00 do 16:00.\n\n' +
         'Na koniec przejdź do sali dębowej!',
     },
     {
@@ -209,11 +209,11 @@ function rooms(): Room[] {
       options: [right('Jaszczurkę'), right('Sowę'), wrong('Jelenia'), right('Orła')],
       correctText:
         'Masz sokoli wzrok!\n\n' +
-        'Trzy dobre odpowiedzi to „Jaszczurkę”, „Sowę” i „Orła”. Sowa od starożytności oznacza mądrość, orzeł jest znakiem świętego Jana Ewangelisty, a jaszczurka, która wygrzewa się w słońcu, bywa obrazem duszy szukającej Bożego światła. Nie pasuje tylko odpowiedź „Jelenia”: jelenia w tych rzeźbach nie ma.\n\n' +
+        'Trzy dobre odpowiedzi to „Jaszczurkę”, „Sowę” i „Orła”. Sowa od starożytności oznacza mądrość, orzeł jest znakiem św. Jana Ewangelisty, a jaszczurka, która wygrzewa się w słońcu, bywa obrazem duszy szukającej Bożego światła. Nie pasuje tylko odpowiedź „Jelenia”: jelenia w tych rzeźbach nie ma.\n\n' +
         'Dotknij strzałki – czeka cię jeszcze pożegnanie!',
       explanation:
         'Nic straconego, te rzeźby są naprawdę drobne! Odpowiedź „Jelenia” jako jedyna tu nie pasuje. Jelenia w rzeźbach dębowej boazerii nie ma – poszukaj za to pozostałych trzech zwierząt, zanim wyjdziesz z sali.\n\n' +
-        'Trzy dobre odpowiedzi to „Jaszczurkę”, „Sowę” i „Orła”. Sowa od starożytności oznacza mądrość, orzeł jest znakiem świętego Jana Ewangelisty, a jaszczurka, która wygrzewa się w słońcu, bywa obrazem duszy szukającej Bożego światła.\n\n' +
+        'Trzy dobre odpowiedzi to „Jaszczurkę”, „Sowę” i „Orła”. Sowa od starożytności oznacza mądrość, orzeł jest znakiem św. Jana Ewangelisty, a jaszczurka, która wygrzewa się w słońcu, bywa obrazem duszy szukającej Bożego światła.\n\n' +
         'Dotknij strzałki – czeka cię jeszcze pożegnanie!',
     },
   ];
@@ -221,7 +221,7 @@ function rooms(): Room[] {
 
 const welcome =
   'Stoisz przed zamkiem. Choć wszyscy tak go nazywają, w rzeczywistości jest to XIX-wieczny pałac. W 1918 roku kupili go Marewitanie i dziś mieszczą się w nim klasztor oraz Wyższe Seminarium Duchowne Marewitanów. Mieszkają tu i uczą się klerycy, czyli młodzi zakonnicy, którzy przygotowują się do kapłaństwa.\n\n' +
-  'Zanim wejdziesz, przyjrzyj się kamiennym postaciom przed zamkiem: to apostołowie św. Piotr i św. Paweł. Piotra zwykle przedstawia się z kluczami, a Pawła z mieczem – sprawdź, czy tak jest i tutaj.\n\n' +
+  'Zanim wejdziesz, przyjrzyj się kamiennym postaciom przed zamkiem: to apostołowie św. Piotr i św. Paweł. Piotr trzyma klucze, a Paweł miecz.\n\n' +
   'Tę przygodę przejdziesz podczas zwiedzania zamku z przewodnikiem, w każdą niedzielę o 14:00, 15:00 i 16:00 – zapytaj o nie na furcie, tuż przy wejściu. To dom zakonników, więc mów cicho i trzymaj się przewodnika.\n\n' +
   'W dziesięciu miejscach zamku czeka na ciebie zagadka z czterema odpowiedziami, z których trzy są dobre. Za każdą dobrą odpowiedź zdobywasz punkt. Powodzenia!';
 
