@@ -79,7 +79,10 @@ test('the built page holds the greeting, the four trips and the tab bar with its
         el.getAttribute('aria-selected'),
       ]),
       pill: root.querySelectorAll('[data-testid="tab-pill"]').length,
-      pictures: [...root.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+      pictures: [...root.querySelectorAll('img')].map((img) => [
+        img.getAttribute('src'),
+        img.getAttribute('loading') ?? img.getAttribute('fetchpriority'),
+      ]),
       scripts: root.querySelectorAll('script, link, style').length,
     };
   }, html);
@@ -93,7 +96,12 @@ test('the built page holds the greeting, the four trips and the tab bar with its
     ['Informacje', 'false'],
   ]);
   expect(found.pill).toBe(1);
-  expect(found.pictures).toEqual(generateTripItems().map((trip) => trip.imagePath));
+  // The backdrop, the largest picture, is named by the markup itself, for the browser's preload scanner;
+  // the cards past the first two, off screen, load lazily.
+  expect(found.pictures).toEqual([
+    ['./assets/images/background_compass_v3.jpg', 'high'],
+    ...generateTripItems().map((trip, i) => [trip.imagePath, i >= 2 ? 'lazy' : null]),
+  ]);
   expect(found.scripts).toBe(0);
 });
 

@@ -31,9 +31,9 @@ export function screenChanging(hold: Element | null): void {
   root().dataset.font = 'web';
 }
 
-/** Lets `el` take the web font: call it as its text is replaced. */
+/** Lets `el`, and whatever holds it, take the web font: call it as its text is replaced. */
 export function releaseFontHold(el: Element | null): void {
-  el?.removeAttribute('data-font-hold');
+  el?.closest('[data-font-hold]')?.removeAttribute('data-font-hold');
 }
 
 /**

@@ -127,11 +127,14 @@ function HomeScreen() {
         </button>
         <h1 className={styles.title}>{tabs[selected].title}</h1>
       </header>
-      <main
-        className={styles.body}
-        inert={drawerOpen}
-        style={{ backgroundImage: `url(${assetUrl('assets/images/background_compass_v3.jpg')})` }}
-      >
+      <main className={styles.body} inert={drawerOpen}>
+        {/* The first frame's largest picture: an element of the markup, so the browser fetches it early. */}
+        <img
+          className={styles.backdrop}
+          src={assetUrl('assets/images/background_compass_v3.jpg')}
+          alt=""
+          fetchPriority="high"
+        />
         {tabs.map((tab, i) => (
           <KeepAliveWrapper key={tab.name} active={i === selected} id={`tab-view-${i}`} label={tab.title}>
             {tab.view()}

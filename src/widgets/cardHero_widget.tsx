@@ -62,7 +62,13 @@ export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) 
       >
         <CardHeroDisplay hero>
           <Hero tag={String(tripIndex)} className={styles.picture} style={{ width, height }}>
-            <img src={trip.imagePath} alt="" className={styles.image} />
+            {/* Past the first two cards the row is off screen: those pictures wait for the rest. */}
+            <img
+              src={trip.imagePath}
+              alt=""
+              className={styles.image}
+              loading={tripIndex >= 2 ? 'lazy' : undefined}
+            />
           </Hero>
           <span className={styles.disc}>
             <span className={styles.discTime}>{trip.time}</span>
