@@ -13,6 +13,8 @@ import { fetchedBeforePaint, firstLoadTable, productionFirstLoad } from './first
 import { launchChromium, serveBuild, table } from './phone';
 import { runTripStepBench, tripStepTable } from './tripStepBench';
 import { mapGlideTable, runMapGlideBench } from './mapGlideBench';
+import { firstVisitTable, runFirstVisitBench } from './firstVisitBench';
+import { slowLinks } from './pacedLink';
 
 declare global {
   interface Window {
@@ -100,6 +102,7 @@ try {
     ];
     console.log(`\nFirst load: script and style the home view paints from (budget 100 KB gz).\n`);
     console.log(firstLoadTable(loads));
+    console.log(firstVisitTable(await runFirstVisitBench(browser, served.origin, slowLinks, 3)));
   } finally {
     await browser.close();
   }
