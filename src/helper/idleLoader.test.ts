@@ -46,6 +46,7 @@ describe('the idle-time queue', () => {
     cancel();
     await vi.runAllTimersAsync();
     expect(ran).toEqual(['late']);
-    expect(error).toHaveBeenCalledTimes(2);
+    // The throw is a fault and is logged; the rejected fetch is not.
+    expect(error).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,8 +20,9 @@ let running = false;
 let seq = 0;
 
 /**
- * Queues `run` for idle time after the takeover; a returned promise is awaited before the next job starts
- * (a rejection is logged and the queue goes on). Returns a function that takes the job off the queue if it
+ * Queues `run` for idle time after the takeover; a returned promise is awaited before the next job starts.
+ * A rejection is not the visitor's concern (a fetch ahead of need that failed, offline) and is let go; a
+ * job that throws is a fault and is logged. Either way the queue goes on. Returns a function that takes the job off the queue if it
  * has not started.
  */
 export function atIdle(run: () => unknown, stage: IdleStage = idleStage.code): () => void {
@@ -57,7 +58,7 @@ function pump(): void {
       console.error(error);
     }
     void Promise.resolve(result)
-      .catch((error: unknown) => console.error(error))
+      .catch(() => undefined)
       .finally(() => {
         running = false;
         pump();
