@@ -1,13 +1,15 @@
 // Runs before the app's script. A tap on the built first frame lands on markup with no handlers yet: keep
 // the last tapped control, for the app to replay once it has taken the frame over. On a visit that the
-// offline copy serves, the web font is at hand at once: let it draw the first frame.
+// offline copy serves, the web font is at hand at once: let it draw the first frame, unless that frame is
+// already on screen (then it comes in at the next screen change, as on a first visit).
 (function () {
   'use strict';
   var root = document.documentElement;
   try {
-    if (navigator.serviceWorker && navigator.serviceWorker.controller) root.setAttribute('data-font', 'web');
+    var served = navigator.serviceWorker && navigator.serviceWorker.controller;
+    if (served && performance.getEntriesByType('paint').length === 0) root.setAttribute('data-font', 'web');
   } catch (ignored) {
-    // No service worker here: the system face draws this visit's first frame.
+    // No service worker or no paint timing here: the system face draws this visit's first frame.
   }
 
   var tapped = null;
