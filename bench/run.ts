@@ -13,6 +13,8 @@ import { fetchedBeforePaint, firstLoadTable, productionFirstLoad } from './first
 import { launchChromium, serveBuild, table } from './phone';
 import { runTripStepBench, tripStepTable } from './tripStepBench';
 import { mapGlideTable, runMapGlideBench } from './mapGlideBench';
+import { firstVisitTable, runFirstVisitBench } from './firstVisitBench';
+import { slowLinks } from './pacedLink';
 
 declare global {
   interface Window {
@@ -91,15 +93,16 @@ try {
     console.log(
       `\nFirst paint: Chromium at ${cpuSlowdown}× CPU slow-down, 400 × 800, a fresh context per load, ` +
         `${paints[0].samples.length} loads of each by turns, each watched until it has settled. Medians; ` +
-        `ratio against the empty page (goals: first contentful paint ≤ 0.6, largest ≤ 1.0, layout shift 0).\n`,
+        `ratio against the empty page (goals: first contentful paint ≤ 0.8, largest ≤ 1.0, layout shift 0).\n`,
     );
     console.log(paintTable(paints));
     const loads = [
       productionFirstLoad(port),
       await fetchedBeforePaint(browser, served.origin, served.dir, cpuSlowdown),
     ];
-    console.log(`\nFirst load: script and style the home view paints from (budget 120 KB gz).\n`);
+    console.log(`\nFirst load: script and style the home view paints from (budget 100 KB gz).\n`);
     console.log(firstLoadTable(loads));
+    console.log(firstVisitTable(await runFirstVisitBench(browser, served.origin, slowLinks, 3)));
   } finally {
     await browser.close();
   }

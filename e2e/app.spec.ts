@@ -16,23 +16,28 @@ test.describe('app start', () => {
     await expect(page.getByTestId('tab-pill')).toHaveCSS('background-color', 'rgb(87, 118, 110)');
   });
 
-  test("fetches each of the two font faces once, from the page's own preload", async ({ page }) => {
+  test("fetches each of the two font faces once, after the app's script has arrived", async ({ page }) => {
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
     const fonts = await page.evaluate(async () => {
+      const entries = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      // The faces are fetched in idle time after the takeover.
+      while (entries().filter((e) => e.name.endsWith('.woff2')).length < 2)
+        await new Promise((resolve) => setTimeout(resolve, 50));
       await document.fonts.ready;
-      return performance
-        .getEntriesByType('resource')
+      const src = document.querySelector<HTMLScriptElement>('script[type="module"]')!.src;
+      const script = entries().find((e) => e.name === src)!;
+      return entries()
         .filter((e) => e.name.endsWith('.woff2'))
         .map((e) => [
           new URL(e.name).pathname.replace(/-[\w-]{8}\.woff2$/, ''),
-          (e as PerformanceResourceTiming).initiatorType,
+          e.startTime >= script.responseEnd,
         ])
         .sort();
     });
     expect(fonts).toEqual([
-      ['/assets/nunito-sans-latin-ext-wght-normal', 'link'],
-      ['/assets/nunito-sans-latin-wght-normal', 'link'],
+      ['/assets/nunito-sans-latin-ext-wght-normal', true],
+      ['/assets/nunito-sans-latin-wght-normal', true],
     ]);
   });
 

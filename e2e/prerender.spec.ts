@@ -43,6 +43,10 @@ async function watchRoot(page: Page): Promise<string[]> {
   return messages;
 }
 
+/** Markup without the `src` of the cards' pictures, as the built page holds it. */
+const withoutCardPictures = (html: string) =>
+  titles.reduce((out, _, i) => out.replace(` src="${generateTripItems()[i].imagePath}"`, ''), html);
+
 /** The markup of the page as served, before any script: #root and the home page's own content. */
 function rawParts(page: Page, html: string) {
   return page.evaluate((source) => {
@@ -79,7 +83,10 @@ test('the built page holds the greeting, the four trips and the tab bar with its
         el.getAttribute('aria-selected'),
       ]),
       pill: root.querySelectorAll('[data-testid="tab-pill"]').length,
-      pictures: [...root.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+      pictures: [...root.querySelectorAll('img')].map((img) => [
+        img.getAttribute('src'),
+        img.getAttribute('loading') ?? img.getAttribute('fetchpriority'),
+      ]),
       scripts: root.querySelectorAll('script, link, style').length,
     };
   }, html);
@@ -93,7 +100,13 @@ test('the built page holds the greeting, the four trips and the tab bar with its
     ['Informacje', 'false'],
   ]);
   expect(found.pill).toBe(1);
-  expect(found.pictures).toEqual(generateTripItems().map((trip) => trip.imagePath));
+  // The backdrop, the largest picture, is named by the markup itself, for the browser's preload scanner;
+  // the cards' pictures are named by the takeover, so that on a slow link they come after the script, and
+  // past the first two cards, off screen, they load lazily.
+  expect(found.pictures).toEqual([
+    ['./assets/images/background_compass_v3.jpg', 'high'],
+    ...generateTripItems().map((_, i) => [null, i >= 2 ? 'lazy' : null]),
+  ]);
   expect(found.scripts).toBe(0);
 });
 
@@ -111,11 +124,12 @@ for (const address of ['./', './#/trip'] as const) {
       await expect(page.getByRole('button', { name: 'Zamknij' })).toBeVisible();
     } else {
       await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
-      expect(await page.locator('#root').innerHTML()).toBe(raw.root);
+      // Nothing changes but the cards' pictures, which the takeover names.
+      expect(withoutCardPictures(await page.locator('#root').innerHTML())).toBe(raw.root);
       const changed = await page.evaluate(() => window.takeover.changed);
-      expect(changed).toEqual([]);
+      expect(changed).toEqual(titles.map(() => 'img src'));
     }
-    expect(await page.locator('[data-route="/"]').innerHTML()).toBe(raw.home);
+    expect(withoutCardPictures(await page.locator('[data-route="/"]').innerHTML())).toBe(raw.home);
     const { removed, violations } = await page.evaluate(() => window.takeover);
     expect({ removed, violations, messages }).toEqual({ removed: 0, violations: [], messages: [] });
     // Alive: the tab bar answers, and the pill glides to the tapped tab.

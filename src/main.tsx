@@ -4,6 +4,9 @@ import { MyApp, prepareAppNavigator } from './MyApp';
 import { getApplicationDocumentsDirectory } from './platform/documentsDirectory';
 import { setBoxStoreHome } from './platform/boxStore';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { takeFirstTap } from './platform/firstTap';
+import { loadWebFont, switchFontOnPages } from './platform/webFont';
+import { atIdle, idleStage, startIdleWork } from './helper/idleLoader';
 import './theme/theme.css';
 
 // The first frame waits for nothing it does not show: the first box opening waits for the directory.
@@ -18,7 +21,15 @@ void setBoxStoreHome(
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
 const { nav, openAddressRoute } = prepareAppNavigator();
-const app = <MyApp nav={nav} onShown={openAddressRoute} />;
+switchFontOnPages(nav);
+// From the takeover on the app's handlers answer taps; one made on the built frame before it is replayed.
+const replayFirstTap = takeFirstTap();
+const onShown = () => {
+  replayFirstTap();
+  openAddressRoute();
+  startIdleWork();
+};
+const app = <MyApp nav={nav} onShown={onShown} />;
 // A built page already holds the home page's first frame: take it over. The dev server's page is empty.
 if (container.firstElementChild) {
   hydrateRoot(container, app, {
@@ -29,25 +40,7 @@ if (container.firstElementChild) {
   createRoot(container).render(app);
 }
 
-/** Runs `job` once the home view has been drawn, so that nothing of it competes with the first frame. */
-function afterFirstFrame(job: () => void): void {
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    setTimeout(job, 0);
-  };
-  try {
-    new PerformanceObserver((list, observer) => {
-      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-      observer.disconnect();
-      start();
-    }).observe({ type: 'paint', buffered: true });
-  } catch {
-    // No paint timing here: the fallback below starts it.
-  }
-  setTimeout(start, 3000);
-}
-
-// Offline: the service worker precaches every asset; a new version takes over at the next start.
-afterFirstFrame(registerServiceWorker);
+// After the later screens' code and the font: the service worker precaches every asset, one at a time, and
+// a new version takes over at the next start.
+atIdle(loadWebFont, idleStage.font);
+atIdle(registerServiceWorker, idleStage.offline);

@@ -45,22 +45,30 @@ describe('the production build', () => {
   }, 120_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('the home view paints from at most 120 KB gz of script and style', () => {
+  test('the home view paints from at most 100 KB gz of script and style', () => {
     const listing = load.files.map((f) => `${f.path} ${f.gzipBytes}`).join('\n');
     expect(load.totalGzip, listing).toBeLessThanOrEqual(firstLoadBudget);
     expect(load.styleGzip).toBeGreaterThan(0);
   });
 
-  test('the trip catalogue that the home page builds at once is part of it; the trip screens are not', () => {
+  test("the trips' cards are part of it; their steps' texts and the later screens are not", () => {
     const scripts = load.files
       .filter((f) => f.path.endsWith('.js'))
       .map((f) => readFileSync(join(dir, f.path), 'utf8'))
       .join('\n');
-    const last = generateTripItems().at(-1)!;
-    // A long text from the catalogue's far end, so that a split catalogue shows too.
-    const sample = last.steps.at(-1)!.description.slice(0, 40);
-    expect(scripts).toContain(JSON.stringify(sample).slice(1, -1).slice(0, 20));
-    const later = load.files.filter((f) => /^assets\/(tripPage_body|selectTripPage_body)-/.test(f.path));
+    // A text's closing words: its opening ones may also open a map point's text.
+    const inScripts = (text: string) => scripts.includes(JSON.stringify(text.slice(-40)).slice(1, -1));
+    const trips = generateTripItems();
+    for (const trip of trips) expect(inScripts(trip.description), trip.title).toBe(true);
+    // The first and the last step's text of each trip, so that a part of the catalogue left in shows too.
+    for (const trip of trips)
+      for (const step of [trip.steps[0], trip.steps.at(-1)!])
+        expect(inScripts(step.description), `${trip.title}: ${step.title}`).toBe(false);
+    const later = load.files.filter((f) =>
+      /^assets\/(tripPage_body|selectTripPage_body|tripDatabase|mapView_widget|infoView_widget)-/.test(
+        f.path,
+      ),
+    );
     expect(later).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The budget of the first load, script and style together, in gzip bytes. */
-export const firstLoadBudget = 120 * 1024;
+export const firstLoadBudget = 100 * 1024;
 
 export interface LoadedFile {
   /** Path relative to the build's root, as the page asks for it. */

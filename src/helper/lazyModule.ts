@@ -22,13 +22,3 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   };
   return { preload, useModule: () => use(preload()) };
 }
-
-/** Runs `work` when the browser is idle after the first paint (or after a moment where idling is unknown). */
-export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, Math.min(timeoutMs, 200));
-  return () => clearTimeout(handle);
-}

@@ -59,6 +59,9 @@ export interface TripItem {
   readonly showScore: boolean;
 }
 
+/** A trip without its steps: what its card and its choice sheet show. */
+export type TripCard = Omit<TripItem, 'steps'>;
+
 export const stepDefaults = Object.freeze({
   subtitle: '',
   title: 'Title',

@@ -28,7 +28,8 @@ export function argbToCss(argb: number, opacity = 1): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(4))})`;
 }
 
-export const fontFamily = '"Nunito Sans", system-ui, sans-serif';
+// The face the root's style picks for the moment (see theme.css), so that inline styles follow it too.
+export const fontFamily = 'var(--font-family)';
 
 export interface TextStyle {
   readonly fontSize: number;

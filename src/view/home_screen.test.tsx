@@ -9,12 +9,6 @@ import { TripDataController } from '../controller/tripData_controller';
 import { preloadMapView } from '../widgets/mapTab_widget';
 import { HomePage } from './home_screen';
 
-// Idle-time fetches of later screens' code would outlive the test's document.
-vi.mock('../helper/lazyModule', async (original) => ({
-  ...(await original<typeof import('../helper/lazyModule')>()),
-  whenIdle: () => () => {},
-}));
-
 describe('HomePage builds', () => {
   test('register the controllers once, in order, and restart the score reload after every build', async () => {
     const reload = vi.spyOn(AchievementTrackerController.prototype, 'reloadState').mockResolvedValue();

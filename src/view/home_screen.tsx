@@ -2,8 +2,9 @@
 // background picture, the tab bar with its pill, and the back guard that returns to the first tab.
 import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Screen, useNavigation } from '../platform/navigation';
-import { whenIdle } from '../helper/lazyModule';
+import { atIdle } from '../helper/idleLoader';
 import { registry } from '../platform/registry';
+import { releaseFontHold, screenChanging } from '../platform/webFont';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { MapDataController } from '../controller/mapData_controller';
@@ -19,7 +20,7 @@ import msMenu from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import { assetUrl } from '../statics/scaledPicture';
 import { HomeView } from '../widgets/homeView_widget';
 import { TabOutlineIndicator, TabPill } from '../widgets/tabOutlineIndicator';
-import { MapTab } from '../widgets/mapTab_widget';
+import { MapTab, preloadMapView } from '../widgets/mapTab_widget';
 import { palette } from '../theme/theme';
 import { SideDrawer } from '../widgets/sideDrawer';
 import styles from './home_screen.module.css';
@@ -80,6 +81,7 @@ function HomeScreen() {
   const [selected, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuRef = useRef<HTMLButtonElement | null>(null);
+  const screenRef = useRef<HTMLDivElement | null>(null);
   // Before the first frame: the views below look the controllers up while they are built.
   const [achievements] = useState(registerControllers);
   // After every build, not awaited: a failure to open the boxes reaches the console and the counters stay.
@@ -87,10 +89,10 @@ function HomeScreen() {
     void achievements.reloadState();
   });
 
-  // Once the first frame is up, fetch the information tab's code so its first showing is instant.
-  useEffect(() => whenIdle(() => void loadInfoView().catch(() => undefined)), []);
-  // The drawer's content too, so that it is there when the drawer first opens.
-  useEffect(() => whenIdle(() => void loadDrawer().catch(() => undefined)), []);
+  // After the takeover, the other tabs' and the drawer's code, so that their first showing is instant.
+  useEffect(() => atIdle(preloadMapView), []);
+  useEffect(() => atIdle(loadInfoView), []);
+  useEffect(() => atIdle(loadDrawer), []);
 
   const selectedRef = useRef(selected);
   useEffect(() => {
@@ -110,7 +112,7 @@ function HomeScreen() {
   useEffect(() => () => nav.setGuardActive(false), [nav]);
 
   return (
-    <div className={styles.screen}>
+    <div ref={screenRef} className={styles.screen}>
       <header className={styles.topBar} inert={drawerOpen}>
         <button
           ref={menuRef}
@@ -125,11 +127,14 @@ function HomeScreen() {
         </button>
         <h1 className={styles.title}>{tabs[selected].title}</h1>
       </header>
-      <main
-        className={styles.body}
-        inert={drawerOpen}
-        style={{ backgroundImage: `url(${assetUrl('assets/images/background_compass_v3.jpg')})` }}
-      >
+      <main className={styles.body} inert={drawerOpen}>
+        {/* The first frame's largest picture: an element of the markup, so the browser fetches it early. */}
+        <img
+          className={styles.backdrop}
+          src={assetUrl('assets/images/background_compass_v3.jpg')}
+          alt=""
+          fetchPriority="high"
+        />
         {tabs.map((tab, i) => (
           <KeepAliveWrapper key={tab.name} active={i === selected} id={`tab-view-${i}`} label={tab.title}>
             {tab.view()}
@@ -148,7 +153,13 @@ function HomeScreen() {
               aria-selected={i === selected}
               aria-controls={`tab-view-${i}`}
               className={styles.tab}
-              onClick={() => setSelected(i)}
+              onClick={() => {
+                if (i === selected) return;
+                // The shown tab's text and the title are replaced: the web font may come in with them.
+                screenChanging(null);
+                releaseFontHold(screenRef.current);
+                setSelected(i);
+              }}
             >
               <Icon
                 svg={tab.icon}

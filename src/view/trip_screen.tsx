@@ -1,9 +1,11 @@
-// The trip page: the screen a trip is walked on. Its code loads after the home view's first paint.
+// The trip page: the screen a trip is walked on. Its code and the trips' steps load after the takeover.
 import { Suspense, type ReactNode } from 'react';
 import { Screen } from '../platform/navigation';
 import { Observable } from '../platform/observable';
 import { lazyModule } from '../helper/lazyModule';
+import { registry } from '../platform/registry';
 import type { TripStateController } from '../controller/tripState_controller';
+import { TripDataController } from '../controller/tripData_controller';
 
 /** Names the shown step: step `stepIndex` of trip `tripIndex`. Made anew for every step shown. */
 export interface TripDataSelect {
@@ -15,9 +17,12 @@ export function tripDataSelect(tripIndex: number, stepIndex: number): TripDataSe
   return Object.freeze({ tripIndex, stepIndex });
 }
 
-const body = lazyModule(() => import('./tripPage_body'));
+// The page draws steps: it waits for their texts as it waits for its own code.
+const body = lazyModule(() =>
+  Promise.all([import('./tripPage_body'), registry.find(TripDataController).loadSteps()]).then(([m]) => m),
+);
 
-/** Loads the trip page's code; await it before pushing so the page never opens empty. */
+/** Loads the trip page's code and the steps; await it before pushing so the page never opens empty. */
 export const preloadTripPage = body.preload;
 
 function PageBody({ page }: { page: TripPage }) {

@@ -1,5 +1,5 @@
 // A trip's card in the home view's row: its picture, the time disc and the fading title lines.
-import { useRef, type PointerEvent } from 'react';
+import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
@@ -11,6 +11,21 @@ export interface CardHeroProps {
   readonly width: string;
   readonly height: string;
   readonly tripIndex: number;
+}
+
+const noChange = () => () => {};
+
+/**
+ * False in the built first frame and while the script takes it over, true from then on. On a slow link the
+ * cards' pictures are fetched after the script, so that they do not share the link with it; the largest
+ * picture of the first frame, the home page's backdrop, is in the markup.
+ */
+function useTakenOver(): boolean {
+  return useSyncExternalStore(
+    noChange,
+    () => true,
+    () => false,
+  );
 }
 
 /** Draws the card's content unchanged; `hero` marks content that takes part in a picture flight. */
@@ -25,6 +40,7 @@ export function CardHeroDisplay({ children, hero }: { children: React.ReactNode;
 export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) {
   const trip = registry.find(TripDataController).tripItems[tripIndex];
   const surface = useRef<HTMLButtonElement | null>(null);
+  const takenOver = useTakenOver();
 
   // The ripple spreads from the touch point; a reduced-motion setting leaves only the pressed tint.
   const ripple = (event: PointerEvent<HTMLButtonElement>) => {
@@ -62,7 +78,13 @@ export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) 
       >
         <CardHeroDisplay hero>
           <Hero tag={String(tripIndex)} className={styles.picture} style={{ width, height }}>
-            <img src={trip.imagePath} alt="" className={styles.image} />
+            {/* Past the first two cards the row is off screen: those pictures wait for the rest. */}
+            <img
+              src={takenOver ? trip.imagePath : undefined}
+              alt=""
+              className={styles.image}
+              loading={tripIndex >= 2 ? 'lazy' : undefined}
+            />
           </Hero>
           <span className={styles.disc}>
             <span className={styles.discTime}>{trip.time}</span>

@@ -4,7 +4,7 @@ import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
-import { whenIdle } from '../helper/lazyModule';
+import { atIdle } from '../helper/idleLoader';
 import { SelectTripPage, SelectTripSheet, preloadSelectTripPage } from '../view/selectTrip_screen';
 import { preloadTripPage } from '../view/trip_screen';
 import { CardHero } from './cardHero_widget';
@@ -25,15 +25,9 @@ export function HomeView() {
   const trips = registry.find(TripDataController).tripItems;
   const opening = useRef(false);
 
-  // The later screens' code, fetched once the home view is on screen and the browser has time.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void preloadSelectTripPage();
-        void preloadTripPage();
-      }),
-    [],
-  );
+  // The cards' next screens (the trip page with the steps' texts), first in the queue after the takeover.
+  useEffect(() => atIdle(preloadSelectTripPage), []);
+  useEffect(() => atIdle(preloadTripPage), []);
 
   const select = async (tripIndex: number) => {
     // A second tap while the first is still opening its screen must not open a second sheet.

@@ -30,8 +30,9 @@ class Above extends Host {}
 let data: TripDataController;
 let state: TripStateController;
 
-beforeAll(() => {
+beforeAll(async () => {
   data = registry.put(new TripDataController());
+  await data.loadSteps();
   state = registry.put(new TripStateController());
   registry.put(new AchievementTrackerController());
 });

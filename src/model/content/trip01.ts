@@ -1,5 +1,6 @@
 // Trip "01", "W Parku": the family field game through the monastery park, twelve riddles from the car park and back.
 import { selectionItem, StepType, stepItem, tripItem, type StepItem, type TripItem } from '../tripRecords';
+import { trip01Card } from './tripCards';
 
 const images = 'assets/images/';
 const tripImage = `${images}trip_01.png`;
@@ -354,17 +355,5 @@ export function buildTrip01(): TripItem {
     }),
   );
 
-  return tripItem({
-    id: '01',
-    imagePath: tripImage,
-    title: 'W Parku',
-    subtitle: 'dla całej rodziny',
-    time: '45',
-    age: '6+',
-    distance: '1,3',
-    rating: '4,8',
-    description: 'Poznaj tajemnice klasztornego parku odkrywając ciekawe miejsca i rozwiązując zadania.',
-    steps,
-    showScore: true,
-  });
+  return tripItem({ ...trip01Card, steps });
 }

@@ -1,5 +1,6 @@
 // Trip "02": the park's Way of the Cross, fifteen stations with their plants, Scripture and verses to pray.
 import { StepType, stepItem, tripItem, type StepItem, type TripItem } from '../tripRecords';
+import { trip02Card } from './tripCards';
 
 const folder = 'assets/images/trip02/';
 
@@ -253,9 +254,6 @@ function stations(): Station[] {
   ];
 }
 
-const tripDescription =
-  'Przejdź stacje Drogi Krzyżowej w ciszy klasztornego parku i przy każdej z nich zatrzymaj się na chwilę modlitwy.';
-
 const startDescription =
   'Droga Krzyżowa w naszym parku zaczyna się tuż obok Groty Matki Bożej. Pierwszą stację poznasz po kamieniu z krzyżem i po drzewie, które rośnie przy nim. Dalej poprowadzą cię kolejne kamienie z krzyżami.\n\n' +
   'Jeśli nie wiesz, jak tam dojść, zamknij tę przygodę: dotknij krzyżyka × w prawym górnym rogu. Na stronie głównej dotknij ikony mapy na dolnym pasku, a otworzy się „Mapka klasztoru”. Na pasku kart u dołu mapy dotknij karty „Droga Krzyżowa”, a mapa sama przesunie się do tego miejsca. Gdy tam dojdziesz, dotknij na karcie napisu „poczytaj więcej”, a potem przycisku „Zaczynamy”: droga zacznie się od stacji I.\n\n' +
@@ -299,17 +297,5 @@ export function buildTrip02(): TripItem {
       nextStep: -1,
     }),
   ];
-  return tripItem({
-    id: '02',
-    imagePath: 'assets/images/trip_02.png',
-    title: 'Droga Krzyżowa',
-    subtitle: 'dla wszystkich',
-    time: '30',
-    age: '12+',
-    distance: '0,7',
-    rating: '4,9',
-    description: tripDescription,
-    steps,
-    showScore: false,
-  });
+  return tripItem({ ...trip02Card, steps });
 }

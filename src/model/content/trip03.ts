@@ -1,5 +1,6 @@
 // Trip "03", "W Labiryncie": the philosophers' garden, fourteen squares with one thinker and one question each.
 import { StepType, selectionItem, stepItem, tripItem, type StepItem, type TripItem } from '../tripRecords';
+import { trip03Card } from './tripCards';
 
 const images = 'assets/images/';
 const tripImage = `${images}trip_03.jpg`;
@@ -409,18 +410,5 @@ export function buildTrip03(): TripItem {
       nextStep: -1,
     }),
   ];
-  return tripItem({
-    id: '03',
-    imagePath: tripImage,
-    title: 'W Labiryncie',
-    subtitle: 'dla młodzieży',
-    time: '40',
-    age: '12+',
-    distance: '0,3',
-    rating: '4,5',
-    description:
-      'Wejdź do labiryntu i odkryj mądrość czternastu filozofów, od starożytnych Aten aż po nasze czasy.',
-    steps,
-    showScore: true,
-  });
+  return tripItem({ ...trip03Card, steps });
 }

@@ -1,5 +1,6 @@
 // Trip "04": a walk through the castle, room by room, with one riddle per room.
 import { StepType, selectionItem, stepItem, tripItem, type StepItem, type TripItem } from '../tripRecords';
+import { trip04Card } from './tripCards';
 
 const folder = 'assets/images/trip04/';
 
@@ -308,18 +309,5 @@ export function buildTrip04(): TripItem {
     }),
   );
 
-  return tripItem({
-    id: '04',
-    imagePath: 'assets/images/trip_04.png',
-    title: 'W Zamku',
-    subtitle: 'dla wszystkich',
-    time: '45',
-    age: '6+',
-    distance: '0,1',
-    rating: '4,9',
-    description:
-      'Wejdź do zamku, zajrzyj do jego sal i odkryj, jak na co dzień modli się, uczy i żyje zakonna wspólnota.',
-    steps,
-    showScore: true,
-  });
+  return tripItem({ ...trip04Card, steps });
 }

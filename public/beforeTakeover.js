@@ -1,0 +1,56 @@
+// Runs before the app's script. A tap on the built first frame lands on markup with no handlers yet: keep
+// the last tapped control, for the app to replay once it has taken the frame over. On a visit that the
+// offline copy serves, the web font is at hand at once: let it draw the first frame, unless that frame is
+// already on screen (then it comes in at the next screen change, as on a first visit).
+(function () {
+  'use strict';
+  var root = document.documentElement;
+  try {
+    var served = navigator.serviceWorker && navigator.serviceWorker.controller;
+    if (served && performance.getEntriesByType('paint').length === 0) root.setAttribute('data-font', 'web');
+  } catch (ignored) {
+    // No service worker or no paint timing here: the system face draws this visit's first frame.
+  }
+
+  var tapped = null;
+  var path = null;
+
+  // Child positions from #root down to the control, should the takeover have rebuilt the markup.
+  function pathOf(el) {
+    var steps = [];
+    for (var node = el; node && node.id !== 'root'; node = node.parentElement) {
+      var parent = node.parentElement;
+      if (!parent) return null;
+      steps.unshift(Array.prototype.indexOf.call(parent.children, node));
+    }
+    return steps;
+  }
+
+  function onClick(event) {
+    var target = event.target;
+    if (!(target instanceof Element)) return;
+    var control = target.closest('button, [role="tab"]');
+    if (!control || !control.closest('#root')) return;
+    tapped = control;
+    path = pathOf(control);
+  }
+
+  document.addEventListener('click', onClick, true);
+  // Some engines show `:active` on a touch only where a touch listener is set.
+  document.addEventListener('touchstart', function () {}, { passive: true });
+
+  /** Stops listening and hands over the control tapped before the takeover, or null. */
+  window.takeFirstTap = function () {
+    document.removeEventListener('click', onClick, true);
+    window.takeFirstTap = function () {
+      return null;
+    };
+    var found = tapped;
+    if (found && !found.isConnected && path) {
+      found = document.getElementById('root');
+      for (var i = 0; found && i < path.length; i++) found = found.children[path[i]] || null;
+    }
+    tapped = null;
+    return found || null;
+  };
+})();

@@ -1,0 +1,52 @@
+// The web font on a first visit: fetched after the takeover, then drawn from the next screen change on, so
+// that no text on screen ever moves to it (see theme.css). A visit served by the offline copy starts with it.
+import type { Navigator } from './navigation';
+
+// Latin and latin-ext: both faces, as Polish text needs.
+const sample = 'Aą';
+
+let loaded = false;
+
+const root = () => document.documentElement;
+
+/** Whether the root draws with the web font. */
+export function webFontShown(): boolean {
+  return typeof document !== 'undefined' && root().dataset.font === 'web';
+}
+
+/** Fetches both faces; they are not drawn until the next screen change. */
+export async function loadWebFont(): Promise<void> {
+  if (webFontShown() || typeof document.fonts?.load !== 'function') return;
+  await document.fonts.load('16px "Nunito Sans"', sample);
+  loaded = true;
+}
+
+/**
+ * Called as a screen's content is replaced, before it is drawn: switches the root to the web font if it has
+ * arrived, while `hold`, text still on screen, keeps the face it was drawn in until `releaseFontHold`.
+ */
+export function screenChanging(hold: Element | null): void {
+  if (!loaded || webFontShown()) return;
+  hold?.setAttribute('data-font-hold', '');
+  root().dataset.font = 'web';
+}
+
+/** Lets `el`, and whatever holds it, take the web font: call it as its text is replaced. */
+export function releaseFontHold(el: Element | null): void {
+  el?.closest('[data-font-hold]')?.removeAttribute('data-font-hold');
+}
+
+/**
+ * A page opened right above the home page replaces what is on screen, apart from the home page below it,
+ * which keeps its face: the font may switch then. Returns the unsubscribe function.
+ */
+export function switchFontOnPages(nav: Navigator): () => void {
+  let top = nav.top?.id;
+  return nav.subscribe(() => {
+    const next = nav.top;
+    const routes = nav.routes;
+    if (next && next.id !== top && next.kind === 'page' && routes.length === 2 && routes[1] === next)
+      screenChanging(document.querySelector('[data-route="/"]'));
+    top = next?.id;
+  });
+}
