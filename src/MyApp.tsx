@@ -9,6 +9,10 @@ import {
 } from './platform/navigation';
 import { registry } from './platform/registry';
 import { TripStateController } from './controller/tripState_controller';
+import { TripDataController } from './controller/tripData_controller';
+import { MapDataController } from './controller/mapData_controller';
+import { addressRoute, type AddressCatalogue, type AddressRoute } from './addressRoute';
+import { openPlaceFromAddress } from './view/placeOpenings';
 import { HomePage } from './view/home_screen';
 import { SelectTripPage } from './view/selectTrip_screen';
 import { TripPage } from './view/trip_screen';
@@ -23,6 +27,23 @@ export function routeTable(): ReadonlyMap<string, () => Screen> {
     ['/trip', () => new TripPage(0, false)],
     ['/mapCard', () => new MapCardPage(0)],
   ]);
+}
+
+/** What the app's addresses can name: the table's routes, the map's points and the trips, by number. */
+export function appAddressCatalogue(
+  table: ReadonlyMap<string, () => Screen> = routeTable(),
+): AddressCatalogue {
+  const points = registry.isRegistered(MapDataController)
+    ? registry.find(MapDataController)
+    : registry.put(new MapDataController());
+  const trips = registry.isRegistered(TripDataController)
+    ? registry.find(TripDataController)
+    : registry.put(new TripDataController());
+  return {
+    hasRoute: (name) => table.has(name),
+    pointCount: points.getLength(),
+    tripCount: trips.tripItems.length,
+  };
 }
 
 export interface AppNavigator {
@@ -40,11 +61,12 @@ export function prepareAppNavigator(
   table: ReadonlyMap<string, () => Screen> = routeTable(),
   history: HistoryPort = browserHistory(),
 ): AppNavigator {
-  const nav = new Navigator(table, {
+  const nav: Navigator = new Navigator(table, {
     // A trip left by the back action keeps its step; a route opened by address starts afresh.
     beforeAddressRoute: () => {
       if (registry.isRegistered(TripStateController)) registry.find(TripStateController).resetState();
     },
+    openAddress: (fragment) => openAddress(nav, addressRoute(fragment, appAddressCatalogue(table))),
   });
   nav.start('/');
   // Read before attaching: the home page's entry is laid at the page's own address.
@@ -54,11 +76,20 @@ export function prepareAppNavigator(
     nav,
     openAddressRoute: () => {
       if (named === null) return;
-      const name = named;
+      const fragment = named;
       named = null;
-      nav.openFromAddress(name);
+      const route = addressRoute(fragment, appAddressCatalogue(table));
+      if (!openAddress(nav, route) && route.kind === 'named') nav.openFromAddress(route.name);
     },
   };
+}
+
+/** Opens a place or a trip named by number (or goes home for a bad number); false leaves it to the table. */
+function openAddress(nav: Navigator, route: AddressRoute): boolean {
+  if (route.kind === 'none' || route.kind === 'named') return false;
+  void openPlaceFromAddress(nav, route);
+  // A bad number has closed everything above home: the address's own entry is dropped as any unknown one.
+  return route.kind !== 'invalid';
 }
 
 /** The app's navigator with the route named in the address already open above home. */
