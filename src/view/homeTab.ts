@@ -11,6 +11,8 @@ interface Request {
 
 let pending: Request[] = [];
 let select: ((tab: number) => void) | null = null;
+/** The tab the home page shows, its effects run; null while there is no home page. */
+let shown: number | null = null;
 
 /**
  * Selects `tab` on the home page. Resolves once the page has drawn it and taken its back-guard state, so
@@ -18,6 +20,10 @@ let select: ((tab: number) => void) | null = null;
  */
 export function showHomeTab(tab: number): Promise<void> {
   return new Promise((done) => {
+    if (shown === tab) {
+      done();
+      return;
+    }
     pending.push({ tab, done });
     select?.(tab);
   });
@@ -33,6 +39,12 @@ export function useHomeTabRequests(selected: number, setSelected: (tab: number) 
       if (select === setSelected) select = null;
     };
   }, [selected, setSelected]);
+  useEffect(() => {
+    shown = selected;
+    return () => {
+      shown = null;
+    };
+  }, [selected]);
   useEffect(() => {
     const met = pending.filter((r) => r.tab === selected);
     if (met.length === 0) return;

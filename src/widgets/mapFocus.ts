@@ -9,6 +9,11 @@ export function focusMapPoint(pointIndex: number): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** The point asked for, left asked for: a render may be thrown away before it is shown. */
+export function peekMapFocus(): number | null {
+  return pending;
+}
+
 /** The point asked for, once: the next setup of the view starts where it always does. */
 export function takeMapFocus(): number | null {
   const point = pending;

@@ -12,7 +12,7 @@ import { runFling, VelocityTracker } from '../helper/friction';
 import { openMapPoint } from '../view/mapPointOpening';
 import { MapPoint } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
-import { onMapFocus, takeMapFocus } from './mapFocus';
+import { onMapFocus, peekMapFocus, takeMapFocus } from './mapFocus';
 import styles from './mapView.module.css';
 
 export const mapPicture = 'assets/images/hmk_map.png';
@@ -54,16 +54,15 @@ export function MapView() {
   const [scrollController] = useState(() => new ScrollController(stripRef));
   // A new holder puts the view back at its start (or at the point an address asked for): when the tab is
   // shown again or the window changes size.
-  const startHolder = () => {
+  const startHolder = (focus: number | null) => {
     const holder = MapTransformController.init();
-    const focus = takeMapFocus();
     if (focus !== null) {
       const { x, y } = controller.getMapItem(focus);
       holder.value = holder.getCenteredViewMatrix(x, y);
     }
     return holder;
   };
-  const [holder, setHolder] = useState(startHolder);
+  const [holder, setHolder] = useState(() => startHolder(peekMapFocus()));
   const holderRef = useRef(holder);
   const viewportRef = useRef<ZoomElement | null>(null);
   const layerRef = useRef<HTMLDivElement | null>(null);
@@ -74,8 +73,10 @@ export function MapView() {
     const viewport = viewportRef.current;
     const renew = () => {
       stopInertia.current();
-      setHolder(startHolder());
+      setHolder(startHolder(takeMapFocus()));
     };
+    // The first holder has shown the point asked for: the next one starts where it always does.
+    takeMapFocus();
     // The tab's panel turns inert and back whenever a change of tab hides or shows the map; nothing else
     // the home page does (its drawer, a page above it) touches that flag.
     const panel = viewport?.closest('[role="tabpanel"]');
