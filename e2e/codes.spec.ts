@@ -53,6 +53,10 @@ async function expectChurchThenWayBack(page: Page) {
   // The church (1510, 340) against the right edge of the map, and its marker lit: where the visitor stands.
   await expect.poll(() => mapView(page)).toEqual([-1090, 0, 1]);
   await expect.poll(() => highlighted(page)).toEqual([13]);
+  // Its card is the one in the strip, as after a tap on its marker.
+  const strip = page.getByRole('list', { name: 'Miejsca' });
+  await expect(strip.getByRole('button', { name: 'Kościół parafialny', exact: true })).toBeInViewport();
+  await expect(strip.getByRole('button', { name: points[0].title, exact: true })).not.toBeInViewport();
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
@@ -247,7 +251,7 @@ test.describe('the page of codes', () => {
     expect(errors).toEqual([]);
   });
 
-  test('printed on A4: every code at least 4 cm wide with its quiet zone, the cards never split', async ({
+  test('printed on A4: every code at least 4 cm wide inside its quiet zone; the entrance, then nine to a page', async ({
     page,
   }) => {
     await page.goto('./codes.html');
@@ -269,7 +273,7 @@ test.describe('the page of codes', () => {
     expect(sizes[0].width).toBeGreaterThan(2 * sizes[1].width);
     const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true });
     const pages = pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g) ?? [];
-    // The entrance alone, then the fourteen points and the four trips.
-    expect(pages.length).toBeGreaterThanOrEqual(3);
+    // The entrance alone; the fourteen points, three rows of three to a page; the four trips.
+    expect(pages).toHaveLength(4);
   });
 });

@@ -39,7 +39,7 @@ async function card(entry: CodeEntry): Promise<string> {
   return `<li class="card">
         <h3>${escape(entry.title)}</h3>
         <p class="subtitle">${escape(entry.subtitle)}</p>
-        ${await codeSvg(entry.address, 45)}
+        ${await codeSvg(entry.address, 42)}
         <p class="action">${escape(entry.action)}</p>
       </li>`;
 }

@@ -9,8 +9,9 @@ import { mapExtent, MapTransformController } from '../controller/mapTransfer_con
 import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
 import { prefersReducedMotion, ScrollController } from '../helper/scrollAnimation';
 import { runFling, VelocityTracker } from '../helper/friction';
+import { curves } from '../platform/animation';
 import { openMapPoint } from '../view/mapPointOpening';
-import { MapPoint } from './mapPoint_widget';
+import { MapPoint, cardStride } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
 import { onMapFocus, peekMapFocus, takeMapFocus } from './mapFocus';
 import styles from './mapView.module.css';
@@ -71,12 +72,18 @@ export function MapView() {
 
   useEffect(() => {
     const viewport = viewportRef.current;
+    // The point asked for also brings its card into the strip, as a tap on its marker does.
+    const showCard = (focus: number | null) => {
+      if (focus !== null) scrollController.animateTo(cardStride * focus, 0, curves.ease);
+    };
     const renew = () => {
       stopInertia.current();
-      setHolder(startHolder(takeMapFocus()));
+      const focus = takeMapFocus();
+      setHolder(startHolder(focus));
+      showCard(focus);
     };
     // The first holder has shown the point asked for: the next one starts where it always does.
-    takeMapFocus();
+    showCard(takeMapFocus());
     // The tab's panel turns inert and back whenever a change of tab hides or shows the map; nothing else
     // the home page does (its drawer, a page above it) touches that flag.
     const panel = viewport?.closest('[role="tabpanel"]');
