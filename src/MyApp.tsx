@@ -12,7 +12,6 @@ import { TripStateController } from './controller/tripState_controller';
 import { TripDataController } from './controller/tripData_controller';
 import { MapDataController } from './controller/mapData_controller';
 import { addressRoute, type AddressCatalogue, type AddressRoute } from './addressRoute';
-import { openPlaceFromAddress } from './view/placeOpenings';
 import { HomePage } from './view/home_screen';
 import { SelectTripPage } from './view/selectTrip_screen';
 import { TripPage } from './view/trip_screen';
@@ -87,7 +86,7 @@ export function prepareAppNavigator(
 /** Opens a place or a trip named by number (or goes home for a bad number); false leaves it to the table. */
 function openAddress(nav: Navigator, route: AddressRoute): boolean {
   if (route.kind === 'none' || route.kind === 'named') return false;
-  void openPlaceFromAddress(nav, route);
+  void import('./view/addressOpening').then((m) => m.openPlaceFromAddress(nav, route));
   // A bad number has closed everything above home: the address's own entry is dropped as any unknown one.
   return route.kind !== 'invalid';
 }
