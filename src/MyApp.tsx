@@ -9,9 +9,7 @@ import {
 } from './platform/navigation';
 import { registry } from './platform/registry';
 import { TripStateController } from './controller/tripState_controller';
-import { TripDataController } from './controller/tripData_controller';
-import { MapDataController } from './controller/mapData_controller';
-import { addressRoute, type AddressCatalogue, type AddressRoute } from './addressRoute';
+import { isNumberedAddress } from './addressRoute';
 import { HomePage } from './view/home_screen';
 import { SelectTripPage } from './view/selectTrip_screen';
 import { TripPage } from './view/trip_screen';
@@ -26,23 +24,6 @@ export function routeTable(): ReadonlyMap<string, () => Screen> {
     ['/trip', () => new TripPage(0, false)],
     ['/mapCard', () => new MapCardPage(0)],
   ]);
-}
-
-/** What the app's addresses can name: the table's routes, the map's points and the trips, by number. */
-export function appAddressCatalogue(
-  table: ReadonlyMap<string, () => Screen> = routeTable(),
-): AddressCatalogue {
-  const points = registry.isRegistered(MapDataController)
-    ? registry.find(MapDataController)
-    : registry.put(new MapDataController());
-  const trips = registry.isRegistered(TripDataController)
-    ? registry.find(TripDataController)
-    : registry.put(new TripDataController());
-  return {
-    hasRoute: (name) => table.has(name),
-    pointCount: points.getLength(),
-    tripCount: trips.tripItems.length,
-  };
 }
 
 export interface AppNavigator {
@@ -65,7 +46,7 @@ export function prepareAppNavigator(
     beforeAddressRoute: () => {
       if (registry.isRegistered(TripStateController)) registry.find(TripStateController).resetState();
     },
-    openAddress: (fragment) => openAddress(nav, addressRoute(fragment, appAddressCatalogue(table))),
+    openAddress: (fragment) => openNumberedAddress(nav, fragment),
   });
   nav.start('/');
   // Read before attaching: the home page's entry is laid at the page's own address.
@@ -77,18 +58,19 @@ export function prepareAppNavigator(
       if (named === null) return;
       const fragment = named;
       named = null;
-      const route = addressRoute(fragment, appAddressCatalogue(table));
-      if (!openAddress(nav, route) && route.kind === 'named') nav.openFromAddress(route.name);
+      if (!openNumberedAddress(nav, fragment)) nav.openFromAddress(fragment);
     },
   };
 }
 
-/** Opens a place or a trip named by number (or goes home for a bad number); false leaves it to the table. */
-function openAddress(nav: Navigator, route: AddressRoute): boolean {
-  if (route.kind === 'none' || route.kind === 'named') return false;
-  void import('./view/addressOpening').then((m) => m.openPlaceFromAddress(nav, route));
-  // A bad number has closed everything above home: the address's own entry is dropped as any unknown one.
-  return route.kind !== 'invalid';
+/**
+ * Opens the place or trip that a numbered address names, or the home page for a bad number; false for any
+ * other address. What opens it loads only then: most visits name none.
+ */
+function openNumberedAddress(nav: Navigator, fragment: string): boolean {
+  if (!isNumberedAddress(fragment)) return false;
+  void import('./view/addressOpening').then((m) => m.openNumberedAddress(nav, fragment));
+  return true;
 }
 
 /** The app's navigator with the route named in the address already open above home. */

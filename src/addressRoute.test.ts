@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { addressRoute, namesRoute, type AddressCatalogue, type AddressRoute } from './addressRoute';
+import {
+  addressRoute,
+  isNumberedAddress,
+  namesRoute,
+  type AddressCatalogue,
+  type AddressRoute,
+} from './addressRoute';
 
 const catalogue: AddressCatalogue = {
   hasRoute: (name) => ['/', '/selectTrip', '/trip', '/mapCard'].includes(name),
@@ -51,5 +57,12 @@ describe('addressRoute', () => {
     expect(namesRoute(addressRoute('/wybor', catalogue))).toBe(false);
     for (const fragment of ['/', '/trip', '/mapCard/2', '/selectTrip/1', '/selectTrip/9'])
       expect(namesRoute(addressRoute(fragment, catalogue))).toBe(true);
+  });
+
+  test('the cheap test before loading the opener picks out exactly the numbered forms, good or bad', () => {
+    for (const fragment of ['/mapCard/3', '#/mapCard/99', '/selectTrip/x', '/mapCard/'])
+      expect(isNumberedAddress(fragment)).toBe(true);
+    for (const fragment of ['', '/', '/mapCard', '/trip', '/selectTrip', 'mapCard/3', '/mapcard/3'])
+      expect(isNumberedAddress(fragment)).toBe(false);
   });
 });

@@ -25,6 +25,11 @@ export const selectTripFragment = (tripIndex: number): string => `#/selectTrip/$
 
 const numbered = /^\/(mapCard|selectTrip)\/(.*)$/;
 
+/** Whether the fragment has a numbered form, good number or bad: a cheap test before loading what opens it. */
+export function isNumberedAddress(fragment: string): boolean {
+  return numbered.test(fragment.replace(/^#/, ''));
+}
+
 /** `fragment` with or without its '#', decoded. */
 export function addressRoute(fragment: string, catalogue: AddressCatalogue): AddressRoute {
   const path = fragment.replace(/^#/, '');

@@ -2,19 +2,37 @@
 import type { Navigator } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
+import { TripDataController } from '../controller/tripData_controller';
 import { focusMapPoint } from '../widgets/mapFocus';
-import type { AddressRoute } from '../addressRoute';
+import { addressRoute, type AddressCatalogue } from '../addressRoute';
 import { mapTab, showHomeTab, startTab } from './homeTab';
 import { openMapPoint } from './mapPointOpening';
 import { openTripChoice } from './placeOpenings';
+
+/** What the guide's addresses can name: the navigator's routes, the map's points and the trips. */
+export function appAddressCatalogue(nav: Navigator): AddressCatalogue {
+  const points = registry.isRegistered(MapDataController)
+    ? registry.find(MapDataController)
+    : registry.put(new MapDataController());
+  const trips = registry.isRegistered(TripDataController)
+    ? registry.find(TripDataController)
+    : registry.put(new TripDataController());
+  return {
+    hasRoute: (name) => nav.hasRoute(name),
+    pointCount: points.getLength(),
+    tripCount: trips.tripItems.length,
+  };
+}
 
 /**
  * Opens what a numbered address names, over the tab it belongs to, with everything else closed: the map
  * tab centred on point N with its highlight and the point's page above it, or the home view with trip N's
  * card in sight and its choice above it. A bad number leaves the home page with a console line.
  */
-export async function openPlaceFromAddress(nav: Navigator, route: AddressRoute): Promise<void> {
+export async function openNumberedAddress(nav: Navigator, fragment: string): Promise<void> {
+  const route = addressRoute(fragment, appAddressCatalogue(nav));
   if (route.kind !== 'mapCard' && route.kind !== 'selectTrip' && route.kind !== 'invalid') return;
+  // Home, with nothing above it; an address typed into the running guide loses its own entry.
   nav.popUntil('/');
   if (route.kind === 'invalid') {
     console.error(`${route.problem} The guide opens at its home page.`);

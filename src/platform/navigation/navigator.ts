@@ -261,8 +261,8 @@ export class Navigator {
       }
     }
     const above = this._live.slice(index + 1);
-    if (above.length === 0) return;
-    this._close(above.reverse(), undefined);
+    // With nothing to close, the entry of an address typed into the running app still goes.
+    if (above.length > 0) this._close(above.reverse(), undefined);
     this._sync();
   }
 
