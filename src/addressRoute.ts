@@ -1,5 +1,8 @@
 // Which route an address names: a named route of the table, a map point or a trip by number, or none.
 // The printed codes use the numbered forms; whatever reads the address at start asks here.
+import { numberedForm } from './addressForm';
+
+export { isNumberedAddress } from './addressForm';
 
 export type AddressRoute =
   /** The address names nothing: no fragment, or one that is not a route. */
@@ -23,17 +26,10 @@ export interface AddressCatalogue {
 export const mapCardFragment = (pointIndex: number): string => `#/mapCard/${pointIndex}`;
 export const selectTripFragment = (tripIndex: number): string => `#/selectTrip/${tripIndex}`;
 
-const numbered = /^\/(mapCard|selectTrip)\/(.*)$/;
-
-/** Whether the fragment has a numbered form, good number or bad: a cheap test before loading what opens it. */
-export function isNumberedAddress(fragment: string): boolean {
-  return numbered.test(fragment.replace(/^#/, ''));
-}
-
 /** `fragment` with or without its '#', decoded. */
 export function addressRoute(fragment: string, catalogue: AddressCatalogue): AddressRoute {
   const path = fragment.replace(/^#/, '');
-  const match = numbered.exec(path);
+  const match = numberedForm.exec(path);
   if (!match) return catalogue.hasRoute(path) ? { kind: 'named', name: path } : { kind: 'none' };
   const [, kind, digits] = match;
   const [what, count] =

@@ -5,9 +5,28 @@ import { MapDataController } from '../controller/mapData_controller';
 import { TripDataController } from '../controller/tripData_controller';
 import { focusMapPoint } from '../widgets/mapFocus';
 import { addressRoute, type AddressCatalogue } from '../addressRoute';
-import { mapTab, showHomeTab, startTab } from './homeTab';
+import { homeTab, mapTab, startTab } from './homeTab';
 import { openMapPoint } from './mapPointOpening';
 import { openTripChoice } from './placeOpenings';
+
+/**
+ * Selects `tab` on the home page; resolves once the page has drawn it and set its back guard, so that what
+ * opens next lies above the tab's history entry.
+ */
+export function showHomeTab(tab: number): Promise<void> {
+  return new Promise((done) => {
+    if (homeTab.shown === tab) {
+      done();
+      return;
+    }
+    homeTab.onShown = (shown) => {
+      if (shown !== tab) return;
+      homeTab.onShown = null;
+      done();
+    };
+    homeTab.select?.(tab);
+  });
+}
 
 /** What the guide's addresses can name: the navigator's routes, the map's points and the trips. */
 export function appAddressCatalogue(nav: Navigator): AddressCatalogue {
