@@ -98,7 +98,7 @@ test.describe('an address that names a place or a trip', () => {
     await expect(choice).toBeVisible();
     await expect(tab(page, 'Start')).toHaveAttribute('aria-selected', 'true');
     // The card it belongs to is in sight beneath.
-    const card = page.locator('[data-trip-card="2"]');
+    const card = page.getByRole('list', { name: 'Przygody' }).getByRole('listitem').nth(2);
     const box = (await card.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(400);

@@ -1,7 +1,5 @@
 // Which route an address names: a named route of the table, a map point or a trip by number, or none.
 // The printed codes use the numbered forms; whatever reads the address at start asks here.
-import { numberedForm } from './addressForm';
-
 export { isNumberedAddress } from './addressForm';
 
 export type AddressRoute =
@@ -29,7 +27,7 @@ export const selectTripFragment = (tripIndex: number): string => `#/selectTrip/$
 /** `fragment` with or without its '#', decoded. */
 export function addressRoute(fragment: string, catalogue: AddressCatalogue): AddressRoute {
   const path = fragment.replace(/^#/, '');
-  const match = numberedForm.exec(path);
+  const match = /^\/(mapCard|selectTrip)\/(.*)$/.exec(path);
   if (!match) return catalogue.hasRoute(path) ? { kind: 'named', name: path } : { kind: 'none' };
   const [, kind, digits] = match;
   const [what, count] =

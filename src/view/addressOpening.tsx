@@ -5,9 +5,12 @@ import { MapDataController } from '../controller/mapData_controller';
 import { TripDataController } from '../controller/tripData_controller';
 import { focusMapPoint } from '../widgets/mapFocus';
 import { addressRoute, type AddressCatalogue } from '../addressRoute';
-import { homeTab, mapTab, startTab } from './homeTab';
+import { homeTab } from './homeTab';
 import { openMapPoint } from './mapPointOpening';
 import { openTripChoice } from './placeOpenings';
+
+const startTab = 0;
+const mapTab = 1;
 
 /**
  * Selects `tab` on the home page; resolves once the page has drawn it and set its back guard, so that what
@@ -66,8 +69,7 @@ export async function openNumberedAddress(nav: Navigator, fragment: string): Pro
   }
   await showHomeTab(startTab);
   // The picture flies from the card: bring it into view first, so the home view shows it when the sheet goes.
-  document
-    .querySelector(`[data-trip-card="${route.tripIndex}"]`)
-    ?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'instant' });
+  const cards = document.querySelectorAll('[aria-label="Przygody"] > [role="listitem"]');
+  cards[route.tripIndex]?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'instant' });
   await openTripChoice(nav, route.tripIndex);
 }

@@ -2,15 +2,12 @@
 // effects run), how to select another, and who waits to hear that it is shown.
 import { useEffect } from 'react';
 
-export const startTab = 0;
-export const mapTab = 1;
-
 export const homeTab: {
-  /** Null while there is no home page. */
-  shown: number | null;
-  select: ((tab: number) => void) | null;
-  onShown: ((tab: number) => void) | null;
-} = { shown: null, select: null, onShown: null };
+  /** Unset while there is no home page. */
+  shown?: number | null;
+  select?: (tab: number) => void;
+  onShown?: ((tab: number) => void) | null;
+} = {};
 
 /** The home page's side: call after the effects that follow `selected`, so they have run when it reports. */
 export function useHomeTabRequests(selected: number, setSelected: (tab: number) => void): void {

@@ -44,7 +44,7 @@ export function HomeView() {
       <div className={styles.cardBox}>
         <div className={styles.row} role="list" aria-label="Przygody">
           {trips.map((trip, i) => (
-            <div key={trip.id} role="listitem" className={styles.item} data-trip-card={i}>
+            <div key={trip.id} role="listitem" className={styles.item}>
               {i > 0 && <span className={styles.divider} aria-hidden="true" />}
               <CardHero
                 tripIndex={i}
