@@ -98,7 +98,10 @@ test.describe('an address that names a place or a trip', () => {
     await expect(choice).toBeVisible();
     await expect(tab(page, 'Start')).toHaveAttribute('aria-selected', 'true');
     // The card it belongs to is in sight beneath.
-    const card = page.getByRole('list', { name: 'Przygody' }).getByRole('listitem').nth(2);
+    const card = page
+      .getByRole('list', { name: 'Przygody', includeHidden: true })
+      .getByRole('listitem', { includeHidden: true })
+      .nth(2);
     const box = (await card.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(400);
@@ -139,6 +142,20 @@ test.describe('an address that names a place or a trip', () => {
       await expect(page.getByRole('button', { name: 'Zamknij' })).toHaveCount(0);
     });
   }
+
+  test('a bad number typed into the running guide on a trip: home, with the console line', async ({
+    page,
+  }) => {
+    const errors = consoleErrors(page);
+    await page.goto('./#/trip');
+    await expect(page.getByRole('button', { name: 'Zamknij' })).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/selectTrip/7'));
+    await expect(page.getByRole('button', { name: 'Zamknij' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    expect(errors.filter((line) => line.includes('#/selectTrip/7: there is no trip 7'))).toHaveLength(1);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 
   test('the named routes keep their meaning beside the numbered ones', async ({ page }) => {
     await page.goto('./#/mapCard');
