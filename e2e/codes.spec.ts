@@ -143,6 +143,18 @@ test.describe('an address that names a place or a trip', () => {
     });
   }
 
+  test('typed into the running guide whose map was seen before: the map still opens centred on the place', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await page.getByRole('tab', { name: 'Mapa' }).tap();
+    await expect(page.getByRole('region', { name: 'Mapa klasztoru' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Start' }).tap();
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/mapCard/13'));
+    await expectChurchThenWayBack(page);
+  });
+
   test('a bad number typed into the running guide on a trip: home, with the console line', async ({
     page,
   }) => {

@@ -97,7 +97,10 @@ export function MapView() {
       renew();
     };
     window.addEventListener('resize', onResize);
-    const offFocus = onMapFocus(renew);
+    // A hidden map waits for its tab to be shown, which renews it anyway.
+    const offFocus = onMapFocus(() => {
+      if (!panel?.hasAttribute('inert')) renew();
+    });
     return () => {
       observer.disconnect();
       window.removeEventListener('resize', onResize);
