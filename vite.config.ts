@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, metaContentSecurityPolicy } from './tools/contentSecurityPolicy.ts';
 import { prerenderHome } from './tools/prerenderPlugin.ts';
+import { codesPage } from './tools/codesPage.ts';
 
 // Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
 // injects inline code, so it runs without one.
@@ -62,6 +63,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     securityPolicyMeta(),
     prerenderHome(),
+    codesPage(),
     VitePWA({
       // A new version waits until every tab of the old one is gone: code that loads later in a run
       // (the map, the trip page) must come from the version that is running, offline too.
@@ -87,8 +89,11 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // Everything the build emits: pictures, the map, fonts and every lazily loaded chunk.
         globPatterns: ['**/*'],
+        // The page of printed codes is for the staff; visitors never need it offline.
+        globIgnores: ['codes.*'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/\/codes\.html$/],
         // The first visit is often the only one with a network: its worker takes control at once. An
         // update never skips waiting, so it activates at the next start, when no old tab is left.
         clientsClaim: true,

@@ -7,6 +7,7 @@ import { basename, join, relative } from 'node:path';
 import { freePort } from '../tools/freePort';
 import { argbToCss, palette } from '../src/theme/theme';
 import type { BoxStoreHarness } from './harness/boxStore';
+import { codesPageFiles } from '../tools/codesPage';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -166,10 +167,13 @@ test('the first visit precaches every file of the build and says once, quietly, 
     }
     return paths;
   });
-  // The worker itself is the one file that is fetched, not cached.
-  const expected = builtFiles().filter((path) => path !== 'sw.js');
+  // The worker itself is fetched, not cached; the page of printed codes is the staff's, not the visitors'.
+  const printed: readonly string[] = codesPageFiles;
+  const expected = builtFiles().filter((path) => path !== 'sw.js' && !printed.includes(path));
   expect(expected).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
   expect(expected.filter((path) => !cached.includes(path))).toEqual([]);
+  expect(builtFiles()).toEqual(expect.arrayContaining([...printed]));
+  expect(cached.filter((path) => printed.includes(path))).toEqual([]);
 
   await sign.click();
   await expect(sign).toBeHidden();
@@ -276,7 +280,10 @@ test('a new version waits for the next start: the running guide keeps its own co
 
   // Offline, the running guide still gets every file of its own version, which the server no longer has.
   await context.setOffline(true);
-  const own = builtFiles(first).filter((path) => /\.(js|css|html)$/.test(path) && path !== 'sw.js');
+  const printed: readonly string[] = codesPageFiles;
+  const own = builtFiles(first).filter(
+    (path) => /\.(js|css|html)$/.test(path) && path !== 'sw.js' && !printed.includes(path),
+  );
   const served = await page.evaluate(
     (paths) =>
       Promise.all(

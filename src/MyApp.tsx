@@ -9,6 +9,7 @@ import {
 } from './platform/navigation';
 import { registry } from './platform/registry';
 import { TripStateController } from './controller/tripState_controller';
+import { isNumberedAddress } from './addressForm';
 import { HomePage } from './view/home_screen';
 import { SelectTripPage } from './view/selectTrip_screen';
 import { TripPage } from './view/trip_screen';
@@ -40,11 +41,12 @@ export function prepareAppNavigator(
   table: ReadonlyMap<string, () => Screen> = routeTable(),
   history: HistoryPort = browserHistory(),
 ): AppNavigator {
-  const nav = new Navigator(table, {
+  const nav: Navigator = new Navigator(table, {
     // A trip left by the back action keeps its step; a route opened by address starts afresh.
     beforeAddressRoute: () => {
       if (registry.isRegistered(TripStateController)) registry.find(TripStateController).resetState();
     },
+    openAddress: (fragment) => openNumberedAddress(nav, fragment),
   });
   nav.start('/');
   // Read before attaching: the home page's entry is laid at the page's own address.
@@ -54,11 +56,21 @@ export function prepareAppNavigator(
     nav,
     openAddressRoute: () => {
       if (named === null) return;
-      const name = named;
+      const fragment = named;
       named = null;
-      nav.openFromAddress(name);
+      if (!openNumberedAddress(nav, fragment)) nav.openFromAddress(fragment);
     },
   };
+}
+
+/**
+ * Opens the place or trip that a numbered address names, or the home page for a bad number; false for any
+ * other address. What opens it loads only then: most visits name none.
+ */
+function openNumberedAddress(nav: Navigator, fragment: string): boolean {
+  if (!isNumberedAddress(fragment)) return false;
+  void import('./view/addressOpening').then((m) => m.openNumberedAddress(nav, fragment));
+  return true;
 }
 
 /** The app's navigator with the route named in the address already open above home. */

@@ -23,6 +23,7 @@ import { TabOutlineIndicator, TabPill } from '../widgets/tabOutlineIndicator';
 import { MapTab, preloadMapView } from '../widgets/mapTab_widget';
 import { palette } from '../theme/theme';
 import { SideDrawer } from '../widgets/sideDrawer';
+import { useHomeTabRequests } from './homeTab';
 import styles from './home_screen.module.css';
 
 // The information tab is not part of the first frame: its code comes after the first paint.
@@ -110,6 +111,8 @@ function HomeScreen() {
   // The guard's history entry exists only while it would take a back.
   useEffect(() => nav.setGuardActive(selected !== 0), [nav, selected]);
   useEffect(() => () => nav.setGuardActive(false), [nav]);
+  // After the guard's effects: a tab asked for from outside resolves once its guard state is set.
+  useHomeTabRequests(selected, setSelected);
 
   return (
     <div ref={screenRef} className={styles.screen}>

@@ -1,11 +1,11 @@
 // The welcome tab: the greeting and the row of trip cards; a card opens the choice of its trip.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
-import { TripStateController } from '../controller/tripState_controller';
 import { atIdle } from '../helper/idleLoader';
-import { SelectTripPage, SelectTripSheet, preloadSelectTripPage } from '../view/selectTrip_screen';
+import { preloadSelectTripPage } from '../view/selectTrip_screen';
+import { openTripChoice } from '../view/placeOpenings';
 import { preloadTripPage } from '../view/trip_screen';
 import { CardHero } from './cardHero_widget';
 import styles from './homeView_widget.module.css';
@@ -21,39 +21,11 @@ const cardHeight = `max(0px, var(--window-height) / 2 - ${2 * rowMargin + 2 * ca
 
 export function HomeView() {
   const nav = useNavigation();
-  const tripState = registry.find(TripStateController);
   const trips = registry.find(TripDataController).tripItems;
-  const opening = useRef(false);
 
   // The cards' next screens (the trip page with the steps' texts), first in the queue after the takeover.
   useEffect(() => atIdle(preloadSelectTripPage), []);
   useEffect(() => atIdle(preloadTripPage), []);
-
-  const select = async (tripIndex: number) => {
-    // A second tap while the first is still opening its screen must not open a second sheet.
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      tripState.resetState();
-      await preloadSelectTripPage();
-      const page = new SelectTripPage(tripIndex);
-      void nav.push(page);
-      if (nav.top?.screen !== page) return;
-      const trip = trips[tripIndex];
-      const sheet = nav.showSheet(() => <SelectTripSheet tripIndex={tripIndex} />, {
-        label: trip.title,
-        enterMs: 250,
-        exitMs: 200,
-      });
-      opening.current = false;
-      await sheet;
-      // Closing the sheet, however it was closed, closes the selection screen too; after a trip went
-      // home there is nothing left to close and this does nothing.
-      nav.pop();
-    } finally {
-      opening.current = false;
-    }
-  };
 
   return (
     <div className={styles.view}>
@@ -68,7 +40,12 @@ export function HomeView() {
           {trips.map((trip, i) => (
             <div key={trip.id} role="listitem" className={styles.item}>
               {i > 0 && <span className={styles.divider} aria-hidden="true" />}
-              <CardHero tripIndex={i} width={cardWidth} height={cardHeight} onSelect={() => void select(i)} />
+              <CardHero
+                tripIndex={i}
+                width={cardWidth}
+                height={cardHeight}
+                onSelect={() => void openTripChoice(nav, i)}
+              />
             </div>
           ))}
         </div>

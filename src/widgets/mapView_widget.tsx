@@ -9,10 +9,11 @@ import { mapExtent, MapTransformController } from '../controller/mapTransfer_con
 import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
 import { prefersReducedMotion, ScrollController } from '../helper/scrollAnimation';
 import { minFlingSpeed, runFling, VelocityTracker } from '../helper/friction';
-import { MapCardPage } from '../view/mapCard_screen';
-import { MapPoint } from './mapPoint_widget';
+import { curves } from '../platform/animation';
+import { openMapPoint } from '../view/mapPointOpening';
+import { MapPoint, cardStride } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
-import { MapCardBottomSheet } from './mapCardBottomSheet_widget';
+import { onMapFocus, peekMapFocus, takeMapFocus } from './mapFocus';
 import styles from './mapView.module.css';
 
 export const mapPicture = 'assets/images/hmk_map.png';
@@ -52,8 +53,17 @@ export function MapView() {
   const [controller] = useState(() => registry.find(MapDataController));
   const stripRef = useRef<HTMLUListElement | null>(null);
   const [scrollController] = useState(() => new ScrollController(stripRef));
-  // A new holder puts the view back at its start: when the tab is shown again or the window changes size.
-  const [holder, setHolder] = useState(() => MapTransformController.init());
+  // A new holder puts the view back at its start (or at the point an address asked for): when the tab is
+  // shown again or the window changes size.
+  const startHolder = (focus: number | null) => {
+    const holder = MapTransformController.init();
+    if (focus !== null) {
+      const { x, y } = controller.getMapItem(focus);
+      holder.value = holder.getCenteredViewMatrix(x, y);
+    }
+    return holder;
+  };
+  const [holder, setHolder] = useState(() => startHolder(peekMapFocus()));
   const holderRef = useRef(holder);
   const viewportRef = useRef<ZoomElement | null>(null);
   const layerRef = useRef<HTMLDivElement | null>(null);
@@ -62,10 +72,18 @@ export function MapView() {
 
   useEffect(() => {
     const viewport = viewportRef.current;
+    // The point asked for also brings its card into the strip, as a tap on its marker does.
+    const showCard = (focus: number | null) => {
+      if (focus !== null) scrollController.animateTo(cardStride * focus, 0, curves.ease);
+    };
     const renew = () => {
       stopInertia.current();
-      setHolder(MapTransformController.init());
+      const focus = takeMapFocus();
+      setHolder(startHolder(focus));
+      showCard(focus);
     };
+    // The first holder has shown the point asked for: the next one starts where it always does.
+    showCard(takeMapFocus());
     // The tab's panel turns inert and back whenever a change of tab hides or shows the map; nothing else
     // the home page does (its drawer, a page above it) touches that flag.
     const panel = viewport?.closest('[role="tabpanel"]');
@@ -79,10 +97,17 @@ export function MapView() {
       renew();
     };
     window.addEventListener('resize', onResize);
+    // A hidden map waits for its tab to be shown, which renews it anyway.
+    const offFocus = onMapFocus(() => {
+      if (!panel?.hasAttribute('inert')) renew();
+    });
     return () => {
       observer.disconnect();
       window.removeEventListener('resize', onResize);
+      offFocus();
     };
+    // Set up once: the holder it makes reads the controller, which never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The layer shows the holder's matrix; the viewport library follows every change it did not make itself.
@@ -220,20 +245,6 @@ export function MapView() {
     controller.setCurrentMapIconIndex(i);
   };
 
-  const readMore = (i: number) => {
-    void nav.push(new MapCardPage(i));
-    void nav
-      .showSheet(() => <MapCardBottomSheet pointIndex={i} />, {
-        fullHeight: true,
-        dragToDismiss: false,
-        label: controller.getMapItem(i).title,
-        enterMs: 250,
-        exitMs: 200,
-      })
-      // The page and its sheet go together: whatever closed the sheet closes the page too.
-      .then(() => nav.pop());
-  };
-
   const indices = Array.from({ length: controller.getLength() }, (_, i) => i);
   return (
     <div className={styles.tab}>
@@ -277,7 +288,7 @@ export function MapView() {
                 onCardTap={() => cardTap(i)}
                 pointIndex={i}
                 mapDataController={controller}
-                onReadMore={() => readMore(i)}
+                onReadMore={() => openMapPoint(nav, i)}
               />
             </li>
           ))}

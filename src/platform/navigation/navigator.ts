@@ -90,6 +90,11 @@ export type BackGuard = () => boolean;
 export interface NavigatorOptions {
   /** Runs before a named route is opened from the address (at start or typed into a running app). */
   readonly beforeAddressRoute?: (name: string) => void;
+  /**
+   * Opens what a fragment typed into the running app names beyond the route table; returns whether it took
+   * the fragment. Without it only the table's names open.
+   */
+  readonly openAddress?: (fragment: string) => boolean;
 }
 
 /** The state of each history entry the app lays: which load laid it and its place above the first one. */
@@ -256,8 +261,8 @@ export class Navigator {
       }
     }
     const above = this._live.slice(index + 1);
-    if (above.length === 0) return;
-    this._close(above.reverse(), undefined);
+    // With nothing to close, the entry of an address typed into the running app still goes.
+    if (above.length > 0) this._close(above.reverse(), undefined);
     this._sync();
   }
 
@@ -416,7 +421,7 @@ export class Navigator {
     if (this._pendingOffset !== null) return;
     const name = this._history!.fragment;
     this._marks = [...this._marks, { kind: 'foreign' }];
-    if (this.openFromAddress(name)) return;
+    if (this._options.openAddress?.(name) || this.openFromAddress(name)) return;
     if (name === homeRouteName) this.popUntil(homeRouteName);
     this._sync();
   }

@@ -1,0 +1,37 @@
+// Opening a trip's choice: one flow for the tap on its card and for the address (a printed code) that names it.
+import type { Navigator } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { TripDataController } from '../controller/tripData_controller';
+import { TripStateController } from '../controller/tripState_controller';
+import { SelectTripPage, SelectTripSheet, preloadSelectTripPage } from './selectTrip_screen';
+
+let choosing = false;
+
+/**
+ * Trip i's selection screen with its card stack in a sheet, the trip state reset; closing the sheet closes
+ * the screen. Resolves when the sheet has closed.
+ */
+export async function openTripChoice(nav: Navigator, tripIndex: number): Promise<void> {
+  // A second tap while the first is still opening its screen must not open a second sheet.
+  if (choosing) return;
+  choosing = true;
+  try {
+    registry.find(TripStateController).resetState();
+    await preloadSelectTripPage();
+    const page = new SelectTripPage(tripIndex);
+    void nav.push(page);
+    if (nav.top?.screen !== page) return;
+    const trip = registry.find(TripDataController).tripItems[tripIndex];
+    const sheet = nav.showSheet(() => <SelectTripSheet tripIndex={tripIndex} />, {
+      label: trip.title,
+      enterMs: 250,
+      exitMs: 200,
+    });
+    choosing = false;
+    await sheet;
+    // After a trip went home there is nothing left to close and this does nothing.
+    nav.pop();
+  } finally {
+    choosing = false;
+  }
+}
