@@ -5,6 +5,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { contentSecurityPolicy } from '../tools/contentSecurityPolicy';
 import { generateTripItems } from '../src/model/tripDatabase';
+import { builtPicturePath } from '../src/statics/picturePath';
 
 declare global {
   interface Window {
@@ -93,7 +94,7 @@ test('the built page holds the greeting, the four trips and the tab bar with its
     ['Informacje', 'false'],
   ]);
   expect(found.pill).toBe(1);
-  expect(found.pictures).toEqual(generateTripItems().map((trip) => trip.imagePath));
+  expect(found.pictures).toEqual(generateTripItems().map((trip) => `./${builtPicturePath(trip.imagePath)}`));
   expect(found.scripts).toBe(0);
 });
 
@@ -165,6 +166,7 @@ test.describe('a development build', () => {
           '.woff2': 'font/woff2',
           '.png': 'image/png',
           '.jpg': 'image/jpeg',
+          '.avif': 'image/avif',
           '.svg': 'image/svg+xml',
           '.webmanifest': 'application/manifest+json',
         };

@@ -7,6 +7,7 @@ import { generateTripItems } from '../src/model/tripDatabase';
 import { buildMapItems } from '../src/model/content/mapPoints';
 import { mapTexts } from '../src/model/content/mapTexts';
 import { checkCatalogue, describeProblem } from '../src/model/catalogueCheck';
+import { builtPicturePath } from '../src/statics/picturePath';
 import {
   checkLabelledTexts,
   describeTextProblem,
@@ -29,7 +30,9 @@ const sources: readonly (readonly [name: string, texts: readonly LabelledText[]]
 ];
 
 const problems = [
-  ...checkCatalogue(trips, (imagePath) => existsSync(publicDir + imagePath)).map(describeProblem),
+  ...checkCatalogue(trips, (imagePath) => existsSync(publicDir + builtPicturePath(imagePath))).map(
+    describeProblem,
+  ),
   ...sources.flatMap(([, texts]) => checkLabelledTexts(texts).map(describeTextProblem)),
 ];
 const stepCount = trips.reduce((n, t) => n + t.steps.length, 0);

@@ -3,6 +3,7 @@ import { useRef, type PointerEvent } from 'react';
 import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
+import { pictureUrl } from '../statics/picturePath';
 import styles from './cardHero_widget.module.css';
 
 export interface CardHeroProps {
@@ -62,7 +63,7 @@ export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) 
       >
         <CardHeroDisplay hero>
           <Hero tag={String(tripIndex)} className={styles.picture} style={{ width, height }}>
-            <img src={trip.imagePath} alt="" className={styles.image} />
+            <img src={pictureUrl(trip.imagePath)} alt="" className={styles.image} />
           </Hero>
           <span className={styles.disc}>
             <span className={styles.discTime}>{trip.time}</span>

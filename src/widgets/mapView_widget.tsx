@@ -13,6 +13,7 @@ import { MapCardPage } from '../view/mapCard_screen';
 import { MapPoint } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
 import { MapCardBottomSheet } from './mapCardBottomSheet_widget';
+import { MapPicture } from './mapPicture_widget';
 import styles from './mapView.module.css';
 
 export const mapPicture = 'assets/images/hmk_map.png';
@@ -244,15 +245,7 @@ export function MapView() {
         onFocus={onFocus}
       >
         <div ref={layerRef} className={styles.layer} data-testid="map-layer">
-          <img
-            className={styles.picture}
-            src={mapPicture}
-            width={mapExtent}
-            height={mapExtent}
-            alt=""
-            decoding="async"
-            draggable={false}
-          />
+          <MapPicture path={mapPicture} size={mapExtent} className={styles.picture} />
           {indices.map((i) => (
             <MapPoint
               key={i}
