@@ -13,6 +13,7 @@ import { fetchedBeforePaint, firstLoadTable, productionFirstLoad } from './first
 import { launchChromium, serveBuild, table } from './phone';
 import { runTripStepBench, tripStepTable } from './tripStepBench';
 import { mapGlideTable, runMapGlideBench } from './mapGlideBench';
+import { mapPanTable, runMapPanBench } from './mapPanBench';
 
 declare global {
   interface Window {
@@ -105,6 +106,7 @@ try {
   }
   console.log(tripStepTable(await runTripStepBench(`${served.origin}/`)));
   console.log(mapGlideTable(await runMapGlideBench(`${served.origin}/`)));
+  console.log(mapPanTable(await runMapPanBench(`${served.origin}/`)));
 } finally {
   served.stop();
 }
