@@ -6,7 +6,17 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { builtPicturePath } from '../src/statics/picturePath';
-import { ICONS, PICTURES, budgetOf, modernBudgetOf, modernPathOf, sizeOf } from './generateImages.mjs';
+import { mapPreviewPixels, mapPreviewSize } from '../src/statics/mapPreview';
+import {
+  ICONS,
+  PICTURES,
+  PREVIEW_SIZE,
+  budgetOf,
+  modernBudgetOf,
+  modernPathOf,
+  renderMapPreview,
+  sizeOf,
+} from './generateImages.mjs';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const imageDir = `${publicDir}assets/images/`;
@@ -93,6 +103,14 @@ describe('pictures in the generator table', () => {
     30_000,
   );
 });
+
+// The map tab paints this preview until the drawing has loaded: made from the drawing as it is now, a few KB.
+test('the committed map preview is the one the drawing makes', async () => {
+  expect(mapPreviewSize).toBe(PREVIEW_SIZE);
+  const committed = Buffer.from(mapPreviewPixels, 'base64');
+  expect(committed.length).toBe(PREVIEW_SIZE * PREVIEW_SIZE * 3);
+  expect(Buffer.compare(committed, await renderMapPreview())).toBe(0);
+}, 30_000);
 
 describe('app icons', () => {
   test.each(ICONS.map((i) => [i.file, i] as const))(

@@ -4,12 +4,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { mapPreviewPixels, mapPreviewSize } from '../statics/mapPreview';
 import { pictureUrl } from '../statics/picturePath';
 
-/** The preview's pixels as the canvas takes them: RGBA, opaque. */
-export function previewRgba(base64: string, size: number): Uint8ClampedArray<ArrayBuffer> {
+/** The preview's pixels as the canvas takes them (RGBA, opaque), or null when they are not `size` a side. */
+function previewRgba(base64: string, size: number): Uint8ClampedArray<ArrayBuffer> | null {
   const rgb = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  if (rgb.length !== size * size * 3) {
-    throw new Error(`The map preview holds ${rgb.length} bytes, not ${size * size * 3}.`);
-  }
+  if (rgb.length !== size * size * 3) return null;
   const rgba = new Uint8ClampedArray(size * size * 4);
   for (let i = 0, j = 0; i < rgb.length; i += 3, j += 4) {
     rgba[j] = rgb[i];
@@ -32,8 +30,9 @@ export function MapPicture({ path, size, className }: MapPictureProps) {
   const [loaded, setLoaded] = useState(false);
   useLayoutEffect(() => {
     const context = preview.current?.getContext('2d');
-    if (!context) return;
-    context.putImageData(new ImageData(previewRgba(mapPreviewPixels, mapPreviewSize), mapPreviewSize), 0, 0);
+    const pixels = previewRgba(mapPreviewPixels, mapPreviewSize);
+    // A preview that does not fit leaves the ground colour showing, never a broken map.
+    if (context && pixels) context.putImageData(new ImageData(pixels, mapPreviewSize), 0, 0);
   }, []);
   return (
     <>
