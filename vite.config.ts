@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, metaContentSecurityPolicy } from './tools/contentSecurityPolicy.ts';
 import { prerenderHome } from './tools/prerenderPlugin.ts';
 import { codesPage } from './tools/codesPage.ts';
+import { builtPicturesOnly } from './tools/picturesPlugin.ts';
 
 // Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
 // injects inline code, so it runs without one.
@@ -64,6 +65,9 @@ export default defineConfig(({ mode }) => ({
     securityPolicyMeta(),
     prerenderHome(),
     codesPage(),
+    // Pictures: the build carries the modern files the picture tool made, not their PNG and JPEG masters,
+    // so that they stay out of the precache too.
+    builtPicturesOnly(),
     VitePWA({
       // A new version waits until every tab of the old one is gone: code that loads later in a run
       // (the map, the trip page) must come from the version that is running, offline too.

@@ -15,6 +15,7 @@ import { runTripStepBench, tripStepTable } from './tripStepBench';
 import { mapGlideTable, runMapGlideBench } from './mapGlideBench';
 import { firstVisitTable, runFirstVisitBench } from './firstVisitBench';
 import { slowLinks } from './pacedLink';
+import { mapPanTable, runMapPanBench } from './mapPanBench';
 
 declare global {
   interface Window {
@@ -108,6 +109,7 @@ try {
   }
   console.log(tripStepTable(await runTripStepBench(`${served.origin}/`)));
   console.log(mapGlideTable(await runMapGlideBench(`${served.origin}/`)));
+  console.log(mapPanTable(await runMapPanBench(`${served.origin}/`)));
 } finally {
   served.stop();
 }

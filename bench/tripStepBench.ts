@@ -1,6 +1,7 @@
 // From a tap on "Dalej" to the frame that shows the next step, walking trip 01 on a phone slowed 4×.
 import type { Page } from '@playwright/test';
 import { generateTripItems } from '../src/model/tripDatabase';
+import { builtPicturePath } from '../src/statics/picturePath';
 import { StepType } from '../src/model/tripRecords';
 import { launchChromium, median, phoneContext, table } from './phone';
 
@@ -83,7 +84,7 @@ const watchNextStep = `({ marker, src }) => {
         const img = document.querySelector('[data-testid=step-picture] img[data-shown]');
         if (!img || !img.complete || img.naturalWidth === 0) blank++;
         if (!textFrame && shown()) textFrame = frames;
-        if (!pictureAt && textFrame && img?.getAttribute('src') === src) pictureAt = performance.now();
+        if (!pictureAt && textFrame && img?.getAttribute('src')?.endsWith(src)) pictureAt = performance.now();
         if (textFrame && pictureAt) waited++;
         finish();
       }
@@ -150,7 +151,9 @@ export async function runTripStepBench(baseUrl: string, cpuSlowdown = 4): Promis
         next.type === StepType.select || next.type === StepType.selectList
           ? { option: next.selections[0].text }
           : { title: next.title };
-      await page.evaluate(`(${watchNextStep})(${JSON.stringify({ marker, src: next.imagePath })})`);
+      await page.evaluate(
+        `(${watchNextStep})(${JSON.stringify({ marker, src: builtPicturePath(next.imagePath) })})`,
+      );
       await page.getByRole('button', { name: 'Dalej' }).tap();
       samples.push(await page.evaluate(() => window.nextStepPainted!));
       i = step.nextStep;

@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { basename, join, relative } from 'node:path';
 import { freePort } from '../tools/freePort';
 import { argbToCss, palette } from '../src/theme/theme';
+import { builtPicturePath } from '../src/statics/picturePath';
 import type { BoxStoreHarness } from './harness/boxStore';
 import { codesPageFiles } from '../tools/codesPage';
 
@@ -136,23 +137,29 @@ test('after the first visit the guide, its font and its pictures load with the s
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
-  const offline = await page.evaluate(async () => {
+  const paths = {
+    picture: builtPicturePath('assets/images/trip01/trip01_08.jpg'),
+    map: builtPicturePath('assets/images/trip03/trip03_mapa.png'),
+  };
+  const offline = await page.evaluate(async (paths) => {
     const ok = async (path: string) => {
       const r = await fetch(path);
       return r.ok && (r.headers.get('content-type') ?? '').length > 0;
     };
     await document.fonts.load('16px "Nunito Sans"', 'ąęłżź');
     return {
-      picture: await ok('assets/images/trip01/trip01_08.jpg'),
-      map: await ok('assets/images/trip03/trip03_mapa.png'),
+      picture: await ok(paths.picture),
+      map: await ok(paths.map),
       manifest: await ok('manifest.webmanifest'),
       font: document.fonts.check('16px "Nunito Sans"', 'ąęłżź'),
     };
-  });
+  }, paths);
   expect(offline).toEqual({ picture: true, map: true, manifest: true, font: true });
 });
 
-test('the first visit precaches every file of the build and says once, quietly, that the guide works offline', async ({
+// The build carries each picture once, in its modern format (the PNG and JPEG masters stay in the repository),
+// and every file of it is precached. Its size is checked on the production build (tools/precache.test.ts).
+test('the first visit precaches every file of the build, its pictures in their modern format only, and says once, quietly, that the guide works offline', async ({
   page,
 }) => {
   await page.goto('./');
@@ -174,6 +181,9 @@ test('the first visit precaches every file of the build and says once, quietly, 
   expect(expected.filter((path) => !cached.includes(path))).toEqual([]);
   expect(builtFiles()).toEqual(expect.arrayContaining([...printed]));
   expect(cached.filter((path) => printed.includes(path))).toEqual([]);
+  const pictures = expected.filter((path) => path.startsWith('assets/images/'));
+  expect(pictures.filter((path) => !/\.(avif|svg)$/.test(path))).toEqual([]);
+  expect(pictures).toEqual(expect.arrayContaining([builtPicturePath('assets/images/hmk_map.png')]));
 
   await sign.click();
   await expect(sign).toBeHidden();

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { contentSecurityPolicy } from '../tools/contentSecurityPolicy';
 import { generateTripItems } from '../src/model/tripDatabase';
+import { builtPicturePath } from '../src/statics/picturePath';
 
 declare global {
   interface Window {
@@ -104,7 +105,7 @@ test('the built page holds the greeting, the four trips and the tab bar with its
   // the cards' pictures are named by the takeover, so that on a slow link they come after the script, and
   // past the first two cards, off screen, they load lazily.
   expect(found.pictures).toEqual([
-    ['./assets/images/background_compass_v3.jpg', 'high'],
+    [`./${builtPicturePath('assets/images/background_compass_v3.jpg')}`, 'high'],
     ...generateTripItems().map((_, i) => [null, i >= 2 ? 'lazy' : null]),
   ]);
   expect(found.scripts).toBe(0);
@@ -179,6 +180,7 @@ test.describe('a development build', () => {
           '.woff2': 'font/woff2',
           '.png': 'image/png',
           '.jpg': 'image/jpeg',
+          '.avif': 'image/avif',
           '.svg': 'image/svg+xml',
           '.webmanifest': 'application/manifest+json',
         };

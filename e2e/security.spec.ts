@@ -114,7 +114,7 @@ test('a full walk, every screen, a trip to its end and the map with a point’s 
   const foreign = seen.filter((url) => !/^(data|blob):/.test(url) && new URL(url).origin !== origin);
   expect(foreign).toEqual([]);
   // The walk did fetch the later screens' code and the pictures, all from the app's own origin.
-  expect(seen.filter((url) => /\/assets\/.*\.(png|jpg|webp)$/.test(url)).length).toBeGreaterThan(20);
+  expect(seen.filter((url) => /\/assets\/images\/.*\.(avif|svg)$/.test(url)).length).toBeGreaterThan(20);
   expect(seen.some((url) => /mapView_widget-[^/]*\.js$/.test(url))).toBe(true);
   expect(await page.evaluate(() => window.violations)).toEqual([]);
 });

@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { generateTripItems } from '../src/model/tripDatabase';
+import { builtPicturePath } from '../src/statics/picturePath';
 import { StepType, type StepItem, type TripItem } from '../src/model/tripRecords';
 import type { TripsHarness } from './harness/trips';
 
@@ -351,11 +352,11 @@ test.describe('named routes', () => {
     page,
   }) => {
     await page.goto('./#/selectTrip');
-    await expect(page.locator(`img[src="${trips[0].imagePath}"]`)).toHaveCount(2);
+    await expect(page.locator(`img[src$="${builtPicturePath(trips[0].imagePath)}"]`)).toHaveCount(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
-    await expect(page.locator(`img[src="${trips[0].imagePath}"]`)).toHaveCount(1);
+    await expect(page.locator(`img[src$="${builtPicturePath(trips[0].imagePath)}"]`)).toHaveCount(1);
   });
 });
 

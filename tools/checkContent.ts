@@ -7,6 +7,7 @@ import { generateTripItems } from '../src/model/tripDatabase';
 import { buildMapItems } from '../src/model/content/mapPoints';
 import { mapTexts } from '../src/model/content/mapTexts';
 import { checkCatalogue, describeProblem } from '../src/model/catalogueCheck';
+import { builtPicturePath } from '../src/statics/picturePath';
 import {
   checkLabelledTexts,
   describeTextProblem,
@@ -39,7 +40,9 @@ const heard: readonly (readonly [texts: readonly LabelledText[], labels: readonl
 ];
 
 const problems = [
-  ...checkCatalogue(trips, (imagePath) => existsSync(publicDir + imagePath)).map(describeProblem),
+  ...checkCatalogue(trips, (imagePath) => existsSync(publicDir + builtPicturePath(imagePath))).map(
+    describeProblem,
+  ),
   ...sources.flatMap(([, texts]) => checkLabelledTexts(texts).map(describeTextProblem)),
   ...heard.flatMap(([texts, labels]) =>
     texts.flatMap(({ where, text }) =>

@@ -1,13 +1,28 @@
 // The committed pictures: every one the generator lists is on disk, whole, at its size and within its budget,
-// and the pictures the screens name are there at the sizes the screens draw them.
+// both its master and the modern file the app is served, and the pictures the screens name are there, as
+// the resolver finds them, at the sizes the screens draw them.
 import sharp from 'sharp';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
-import { ICONS, PICTURES, budgetOf, sizeOf } from './generateImages.mjs';
+import { builtPicturePath } from '../src/statics/picturePath';
+import { mapPreviewPixels, mapPreviewSize } from '../src/statics/mapPreview';
+import {
+  ICONS,
+  PICTURES,
+  PREVIEW_SIZE,
+  budgetOf,
+  modernBudgetOf,
+  modernPathOf,
+  renderMapPreview,
+  sizeOf,
+} from './generateImages.mjs';
 
-const imageDir = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
+const imageDir = `${publicDir}assets/images/`;
 const iconDir = fileURLToPath(new URL('../public/icons/', import.meta.url));
+/** The file the app is served for a picture the screens name by its master's path. */
+const built = (path: string) => readFileSync(publicDir + builtPicturePath(`assets/images/${path}`));
 
 const signatures = {
   png: { head: '89504e470d0a1a0a', tail: (b: Buffer) => b.subarray(-8, -4).toString('latin1') === 'IEND' },
@@ -20,11 +35,16 @@ function checkWhole(file: string, bytes: Buffer) {
   expect(kind.tail(bytes)).toBe(true);
 }
 
+/** An AVIF file: an ISO media file whose brand says AVIF. */
+function checkAvif(bytes: Buffer) {
+  expect(bytes.subarray(4, 12).toString('latin1')).toBe('ftypavif');
+}
+
 const KB = 1024;
 // What the screens draw: [path, width, height, budget, keeps transparency]. The cup and the church are drawn
 // at a fifth of their pixel size, so they are made five times as large as on screen (48 and 100 across).
 const named = [
-  ['hmk_map.png', 1600, 1600, 600 * KB, false],
+  ['hmk_map.png', 1600, 1600, 400 * KB, false],
   ...Array.from({ length: 12 }, (_, i) => {
     const path = `map01/mapItem_${String(i + 1).padStart(2, '0')}.${i === 10 ? 'jpg' : 'png'}`;
     return [path, 800, 534, 80 * KB, false] as const;
@@ -48,18 +68,49 @@ describe('pictures in the generator table', () => {
     },
   );
 
+  // The generator and the app's resolver name the same file, so whatever the tool writes is what loads.
+  test.each(PICTURES.map((e) => [e.path, e] as const))(
+    '%s is served as a whole modern file at its size, within its budget',
+    async (path, entry) => {
+      expect(builtPicturePath(`assets/images/${path}`)).toBe(`assets/images/${modernPathOf(entry)}`);
+      const bytes = built(path);
+      if (entry.vector) {
+        expect(bytes.subarray(0, 5).toString('latin1')).toBe('<svg ');
+        expect(bytes.subarray(-6).toString('latin1')).toBe('</svg>');
+      } else {
+        checkAvif(bytes);
+      }
+      expect(bytes.length).toBeLessThanOrEqual(modernBudgetOf(entry));
+      // Decoded whole: a cut file fails here.
+      const { info } = await sharp(bytes).raw().toBuffer({ resolveWithObject: true });
+      expect([info.width, info.height]).toEqual(sizeOf(entry));
+    },
+    30_000,
+  );
+
   test.each(named)(
-    '%s is listed at %i × %i, within %i bytes, transparency %s',
+    '%s is served at %i × %i, within %i bytes, transparency %s',
     async (path, width, height, budget, alpha) => {
       const entry = PICTURES.find((e) => e.path === path);
       expect(entry, `${path} is missing from the table`).toBeDefined();
-      const bytes = readFileSync(imageDir + path);
-      const meta = await sharp(bytes).metadata();
-      expect([meta.width, meta.height, meta.hasAlpha]).toEqual([width, height, alpha]);
+      const bytes = built(path);
+      const image = sharp(bytes);
+      const [meta, stats] = await Promise.all([image.metadata(), image.stats()]);
+      expect([meta.width, meta.height, !stats.isOpaque]).toEqual([width, height, alpha]);
       expect(bytes.length).toBeLessThanOrEqual(budget);
     },
+    // The map is drawn whole from its SVG, which takes seconds on a busy machine.
+    30_000,
   );
 });
+
+// The map tab paints this preview until the drawing has loaded: made from the drawing as it is now, a few KB.
+test('the committed map preview is the one the drawing makes', async () => {
+  expect(mapPreviewSize).toBe(PREVIEW_SIZE);
+  const committed = Buffer.from(mapPreviewPixels, 'base64');
+  expect(committed.length).toBe(PREVIEW_SIZE * PREVIEW_SIZE * 3);
+  expect(Buffer.compare(committed, await renderMapPreview())).toBe(0);
+}, 30_000);
 
 describe('app icons', () => {
   test.each(ICONS.map((i) => [i.file, i] as const))(
@@ -101,10 +152,10 @@ describe('app icons', () => {
   });
 });
 
-describe('pictures laid over colour', () => {
+describe('pictures laid over colour, as served', () => {
   // The drawer shows the logo in a green circle: anything not white, or a filled corner, would show as a blot.
   test('the logo is white wherever it is not transparent, and clear at its corners', async () => {
-    const { data, info } = await sharp(imageDir + 'icons/hmk_logo_white_transparent.png')
+    const { data, info } = await sharp(built('icons/hmk_logo_white_transparent.png'))
       .raw()
       .toBuffer({ resolveWithObject: true });
     let drawn = 0;
@@ -121,7 +172,7 @@ describe('pictures laid over colour', () => {
   });
 
   test('the church picture is round: clear at the corners, filled in the middle', async () => {
-    const { data, info } = await sharp(imageDir + 'icons/kosciol_wilgno_circular.png')
+    const { data, info } = await sharp(built('icons/kosciol_wilgno_circular.png'))
       .raw()
       .toBuffer({ resolveWithObject: true });
     const alphaAt = (x: number, y: number) => data[(y * info.width + x) * info.channels + 3];

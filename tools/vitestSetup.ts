@@ -7,3 +7,9 @@ afterEach(async () => {
   const { cleanup } = await import('@testing-library/react');
   cleanup();
 });
+
+// jsdom has no 2D canvas and says so on the console each time one is asked for; the views that paint
+// one (the map's preview) take a missing context as "nothing to paint".
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = () => null;
+}

@@ -1,5 +1,6 @@
 // A picture drawn at a fraction of its pixel size, so a picture made at five times its size stays sharp.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { pictureUrl } from './picturePath';
 
 export interface ScaledPictureProps {
   readonly src: string;
@@ -50,5 +51,5 @@ export function ScaledPicture({
 
 /** An address of a packaged picture, relative to wherever the app is served from. */
 export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
+  return pictureUrl(path);
 }

@@ -4,6 +4,7 @@ import { Screen } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
 import { useRoundedClip } from '../helper/roundedClipPath';
+import { pictureUrl } from '../statics/picturePath';
 import styles from './mapCard_screen.module.css';
 
 function MapCardView({ pointIndex }: { pointIndex: number }) {
@@ -14,7 +15,7 @@ function MapCardView({ pointIndex }: { pointIndex: number }) {
     <div className={styles.screen}>
       <div className={styles.body}>
         <div ref={pictureRef} className={styles.picture}>
-          <img src={item.imagePath} alt={item.title} decoding="async" draggable={false} />
+          <img src={pictureUrl(item.imagePath)} alt={item.title} decoding="async" draggable={false} />
         </div>
       </div>
     </div>

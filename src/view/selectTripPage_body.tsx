@@ -2,6 +2,7 @@
 import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
+import { pictureUrl } from '../statics/picturePath';
 import styles from './selectTrip_screen.module.css';
 
 export { SelectTrip } from '../widgets/selectTrip_widget';
@@ -11,7 +12,7 @@ export function SelectTripPageView({ tripIndex }: { tripIndex: number }) {
   return (
     <div className={styles.screen}>
       <Hero tag={String(tripIndex)} className={styles.picture}>
-        <img src={trip.imagePath} alt="" className={styles.image} />
+        <img src={pictureUrl(trip.imagePath)} alt="" className={styles.image} />
       </Hero>
     </div>
   );

@@ -3,6 +3,7 @@ import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
+import { pictureUrl } from '../statics/picturePath';
 import styles from './cardHero_widget.module.css';
 
 export interface CardHeroProps {
@@ -80,7 +81,7 @@ export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) 
           <Hero tag={String(tripIndex)} className={styles.picture} style={{ width, height }}>
             {/* Past the first two cards the row is off screen: those pictures wait for the rest. */}
             <img
-              src={takenOver ? trip.imagePath : undefined}
+              src={takenOver ? pictureUrl(trip.imagePath) : undefined}
               alt=""
               className={styles.image}
               loading={tripIndex >= 2 ? 'lazy' : undefined}

@@ -4,6 +4,7 @@ import { spreadRipple } from '../helper/ripple';
 import type { MapDataController } from '../controller/mapData_controller';
 import { Hero } from '../platform/navigation';
 import { Icon } from '../statics/icon';
+import { pictureUrl } from '../statics/picturePath';
 import infoRounded from '@material-symbols/svg-400/rounded/info.svg?raw';
 import { useIconColor } from './useIconColor';
 import styles from './mapCardHero.module.css';
@@ -36,7 +37,7 @@ export function MapCardHero({
       />
       <div className={styles.row}>
         <Hero tag={`mapHero${pointIndex}`} className={styles.picture}>
-          <img src={item.imagePath} alt="" loading="lazy" decoding="async" draggable={false} />
+          <img src={pictureUrl(item.imagePath)} alt="" loading="lazy" decoding="async" draggable={false} />
         </Hero>
         <div className={styles.text}>
           <p className={styles.title} aria-hidden="true">

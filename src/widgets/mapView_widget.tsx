@@ -14,6 +14,7 @@ import { openMapPoint } from '../view/mapPointOpening';
 import { MapPoint, cardStride } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
 import { onMapFocus, peekMapFocus, takeMapFocus } from './mapFocus';
+import { MapPicture } from './mapPicture_widget';
 import styles from './mapView.module.css';
 
 export const mapPicture = 'assets/images/hmk_map.png';
@@ -256,15 +257,7 @@ export function MapView() {
         onFocus={onFocus}
       >
         <div ref={layerRef} className={styles.layer} data-testid="map-layer">
-          <img
-            className={styles.picture}
-            src={mapPicture}
-            width={mapExtent}
-            height={mapExtent}
-            alt=""
-            decoding="async"
-            draggable={false}
-          />
+          <MapPicture path={mapPicture} size={mapExtent} className={styles.picture} />
           {indices.map((i) => (
             <MapPoint
               key={i}

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TripDataController } from '../controller/tripData_controller';
 import type { TripStateController } from '../controller/tripState_controller';
 import { useRoundedClip } from '../helper/roundedClipPath';
+import { pictureUrl } from '../statics/picturePath';
 import type { TripDataSelect } from '../view/trip_screen';
 import { TripViewStepSwitch } from './tripViewStepSwitch_widget';
 import { TripViewStepButtons } from './tripViewStepButtons_widget';
@@ -32,13 +33,13 @@ export function TripViewStep({ dataController, stateController, dataSelect }: Tr
     for (const i of near) {
       if (i < 0 || steps[i].imagePath === step.imagePath) continue;
       const img = new Image();
-      img.src = steps[i].imagePath;
+      img.src = pictureUrl(steps[i].imagePath);
     }
   }, [step, steps]);
   return (
     <div ref={column} className={styles.step}>
       <div className={styles.inset} />
-      <StepPicture src={step.imagePath} />
+      <StepPicture src={pictureUrl(step.imagePath)} />
       {/* A new body per step: its list opens at the top and its score effects run for this showing. */}
       <TripViewStepSwitch
         key={dataSelect.stepIndex}

@@ -160,6 +160,9 @@ export const PICTURES = [
     maxBytes: 600 * 1024,
     quality: 50,
     dither: 0,
+    // Drawn at any zoom from its own SVG; its tab paints the preview while that loads.
+    vector: true,
+    preview: true,
     note: 'plan of the grounds with every point where its marker stands',
   },
 
