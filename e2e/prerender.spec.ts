@@ -46,7 +46,10 @@ async function watchRoot(page: Page): Promise<string[]> {
 
 /** Markup without the `src` of the cards' pictures, as the built page holds it. */
 const withoutCardPictures = (html: string) =>
-  titles.reduce((out, _, i) => out.replace(` src="${generateTripItems()[i].imagePath}"`, ''), html);
+  titles.reduce(
+    (out, _, i) => out.replace(` src="./${builtPicturePath(generateTripItems()[i].imagePath)}"`, ''),
+    html,
+  );
 
 /** The markup of the page as served, before any script: #root and the home page's own content. */
 function rawParts(page: Page, html: string) {

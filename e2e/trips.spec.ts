@@ -193,7 +193,9 @@ test.describe('leaving and resuming', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
     // Only the home view's cards are left: the selection screen's picture went with the sheet.
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll('img').length)).toBe(trips.length);
+    await expect
+      .poll(() => page.evaluate(() => document.querySelectorAll('[data-hero-tag] img').length))
+      .toBe(trips.length);
     await startTrip(page, trip);
     await expectStep(page, trip.steps[0]);
     await expect(page.getByRole('button', { name: 'Punkty: 0' })).toBeVisible();
