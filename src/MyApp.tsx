@@ -14,6 +14,8 @@ import { SelectTripPage } from './view/selectTrip_screen';
 import { TripPage } from './view/trip_screen';
 import { MapCardPage } from './view/mapCard_screen';
 import { AppNotice } from './widgets/appNotice_widget';
+import { isReturningLoad, sessionStore } from './helper/resumeSnapshot';
+import { recordSnapshots, snapshotToResume } from './view/resume';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -27,8 +29,17 @@ export function routeTable(): ReadonlyMap<string, () => Screen> {
 
 export interface AppNavigator {
   readonly nav: Navigator;
-  /** Opens the route named in the page's address above home; only the first call does anything. */
+  /**
+   * Opens the route named in the page's address above home, or on a reload what this tab had open; only
+   * the first call does anything. From then on what is open is kept for the next reload.
+   */
   readonly openAddressRoute: () => void;
+}
+
+/** Where this tab keeps its place, and whether this load comes back to it (a reload, a discarded tab). */
+export interface ResumeOptions {
+  readonly storage: Storage | null;
+  readonly returning: boolean;
 }
 
 /**
@@ -39,6 +50,7 @@ export interface AppNavigator {
 export function prepareAppNavigator(
   table: ReadonlyMap<string, () => Screen> = routeTable(),
   history: HistoryPort = browserHistory(),
+  resume: ResumeOptions = { storage: sessionStore(), returning: isReturningLoad() },
 ): AppNavigator {
   const nav = new Navigator(table, {
     // A trip left by the back action keeps its step; a route opened by address starts afresh.
@@ -49,14 +61,27 @@ export function prepareAppNavigator(
   nav.start('/');
   // Read before attaching: the home page's entry is laid at the page's own address.
   let named: string | null = history.fragment;
+  const snapshot = snapshotToResume(nav, resume.storage, { returning: resume.returning, fragment: named });
   nav.attachHistory(history);
+  const record = () => void recordSnapshots(nav, history, resume.storage);
   return {
     nav,
     openAddressRoute: () => {
       if (named === null) return;
       const name = named;
       named = null;
+      if (snapshot) {
+        // Written again only once reopened, so that a reload meanwhile still finds it.
+        void import('./view/resumeRestore')
+          .then((m) => m.reopenSnapshot(nav, snapshot))
+          .catch((error: unknown) =>
+            console.warn('The saved place of this tab could not be reopened:', error),
+          )
+          .finally(record);
+        return;
+      }
       nav.openFromAddress(name);
+      record();
     },
   };
 }

@@ -4,6 +4,8 @@ import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'rea
 import { Screen, useNavigation } from '../platform/navigation';
 import { whenIdle } from '../helper/lazyModule';
 import { registry } from '../platform/registry';
+import { Observable } from '../platform/observable';
+import { useObservable } from '../platform/useObservable';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { MapDataController } from '../controller/mapData_controller';
@@ -63,6 +65,9 @@ const tabs: readonly TabSpec[] = [
   },
 ];
 
+/** How many tabs the home page has. */
+export const homeTabCount = tabs.length;
+
 const indicator = new TabOutlineIndicator(palette.primaryColor, 20);
 // The tab's height, as home_screen.module.css gives it.
 const tabHeight = 48;
@@ -75,9 +80,11 @@ function registerControllers(): AchievementTrackerController {
   return registry.put(new AchievementTrackerController());
 }
 
-function HomeScreen() {
+function HomeScreen({ page }: { page: HomePage }) {
   const nav = useNavigation();
-  const [selected, setSelected] = useState(0);
+  // Held by the page rather than the view, so that a tab coming back after a reload can select it.
+  const selected = useObservable(page.tab);
+  const setSelected = (index: number) => page.selectTab(index);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuRef = useRef<HTMLButtonElement | null>(null);
   // Before the first frame: the views below look the controllers up while they are built.
@@ -100,11 +107,11 @@ function HomeScreen() {
     nav.setBackGuard(() => {
       if (selectedRef.current === 0) return false;
       selectedRef.current = 0;
-      setSelected(0);
+      page.selectTab(0);
       return true;
     });
     return () => nav.setBackGuard(null);
-  }, [nav]);
+  }, [nav, page]);
   // The guard's history entry exists only while it would take a back.
   useEffect(() => nav.setGuardActive(selected !== 0), [nav, selected]);
   useEffect(() => () => nav.setGuardActive(false), [nav]);
@@ -176,7 +183,14 @@ function HomeScreen() {
 }
 
 export class HomePage extends Screen {
+  /** The selected tab's index. */
+  readonly tab = new Observable(0);
+
+  selectTab(index: number): void {
+    this.tab.value = index;
+  }
+
   build(): ReactNode {
-    return <HomeScreen />;
+    return <HomeScreen page={this} />;
   }
 }
