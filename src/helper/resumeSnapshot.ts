@@ -91,9 +91,11 @@ function describe(error: unknown): string {
 }
 
 /** This tab's session storage, or null where the browser refuses it (some private modes, sandboxes). */
-export function sessionStore(win: Window = window): Storage | null {
+export function sessionStore(
+  win: Window | undefined = typeof window === 'undefined' ? undefined : window,
+): Storage | null {
   try {
-    return win.sessionStorage;
+    return win?.sessionStorage ?? null;
   } catch {
     return null;
   }
@@ -104,9 +106,12 @@ export function sessionStore(win: Window = window): Storage | null {
  * onto it, or a tab the browser discarded to save memory and loads again. A link, a typed address and
  * a new tab are new visits.
  */
-export function isReturningLoad(doc: Document = document, perf: Performance = performance): boolean {
-  if ((doc as Document & { wasDiscarded?: boolean }).wasDiscarded === true) return true;
-  const entry = perf.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
+export function isReturningLoad(
+  doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
+  perf: Performance | undefined = globalThis.performance,
+): boolean {
+  if ((doc as (Document & { wasDiscarded?: boolean }) | undefined)?.wasDiscarded === true) return true;
+  const entry = perf?.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
   return entry?.type === 'reload' || entry?.type === 'back_forward';
 }
 

@@ -22,10 +22,12 @@ export function describeRoutes(routes: readonly Route[]): RouteEntry[] {
   for (let i = 1; i < routes.length; i++) {
     const screen = routes[i].screen;
     const sheet = routes[i + 1]?.kind === 'sheet';
-    if (screen instanceof SelectTripPage) entries.push({ name: '/selectTrip', trip: screen.tripIndex, sheet });
+    if (screen instanceof SelectTripPage)
+      entries.push({ name: '/selectTrip', trip: screen.tripIndex, sheet });
     else if (screen instanceof TripPage)
       entries.push({ name: '/trip', trip: screen.tripIndex, skipIntro: screen.skipIntro });
-    else if (screen instanceof MapCardPage) entries.push({ name: '/mapCard', point: screen.pointIndex, sheet });
+    else if (screen instanceof MapCardPage)
+      entries.push({ name: '/mapCard', point: screen.pointIndex, sheet });
     // Other sheets and dialogs (a thank-you, a rating) are not worth reopening.
   }
   return entries;
@@ -66,9 +68,10 @@ export function recordSnapshots(
   nav: Navigator,
   history: HistoryPort,
   storage: Storage | null,
-  win: Window = window,
+  win?: Window,
 ): () => void {
   if (!storage) return () => {};
+  const events = win ?? window;
   let last = '';
   let queued = false;
   const write = () => {
@@ -95,12 +98,12 @@ export function recordSnapshots(
     const state = registry.find(TripStateController);
     stops.push(state.currentStep.subscribe(schedule), state.tripPoints.subscribe(schedule));
   }
-  win.addEventListener('popstate', schedule);
-  win.addEventListener('pagehide', write);
+  events.addEventListener('popstate', schedule);
+  events.addEventListener('pagehide', write);
   schedule();
   return () => {
     for (const stop of stops) stop();
-    win.removeEventListener('popstate', schedule);
-    win.removeEventListener('pagehide', write);
+    events.removeEventListener('popstate', schedule);
+    events.removeEventListener('pagehide', write);
   };
 }
