@@ -1,12 +1,42 @@
-// Notices about the guide itself rather than its content: once, that it now works offline; and, while
-// another tab holds the scores, a modal notice with the way to take them back.
-import { useEffect, useRef, useState } from 'react';
+// Notices about the guide itself rather than its content: once, that it now works offline; once, that
+// points are not being saved on this phone; and, while another tab holds the scores, a modal notice with
+// the way to take them back.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BoxAccess, boxAccess, claimBoxes } from '../platform/boxStore';
+import { scoresNotSaved } from '../platform/boxStore/savingState';
 import { offlineReady } from '../platform/serviceWorker';
 import { useObservable } from '../platform/useObservable';
 import styles from './appNotice_widget.module.css';
 
 const offlineSignMs = 5000;
+
+/**
+ * The strip along the foot of the screen that holds the snack-bar notices. The app above it gives up its
+ * height (`--notice-space`), so a notice covers nothing and takes no tap meant for something else. It is
+ * the one live region of the notices: a screen reader hears each as it appears.
+ */
+function NoticeStrip({ children }: { children: ReactNode }) {
+  const strip = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const node = strip.current;
+    if (!node) return;
+    const root = document.documentElement;
+    // Before the first paint of a notice and on every change of its height (text size, rotation).
+    const apply = () => root.style.setProperty('--notice-space', `${node.getBoundingClientRect().height}px`);
+    apply();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(apply) : null;
+    observer?.observe(node);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty('--notice-space');
+    };
+  }, []);
+  return (
+    <div ref={strip} role="status" className={styles.strip}>
+      {children}
+    </div>
+  );
+}
 
 function OfflineReadySign() {
   const ready = useObservable(offlineReady) === 1;
@@ -16,15 +46,27 @@ function OfflineReadySign() {
     const hide = setTimeout(() => setHidden(true), offlineSignMs);
     return () => clearTimeout(hide);
   }, [ready]);
-  const shown = ready && !hidden;
-  // The live region stays in the page, so that a screen reader hears the text when it appears.
+  if (!ready || hidden) return null;
+  // It goes by itself; a tap on it (and only on it) sends it sooner.
   return (
-    <div role="status" className={styles.signArea}>
-      {shown && (
-        <button type="button" className={styles.sign} onClick={() => setHidden(true)}>
-          Przewodnik działa już bez internetu.
-        </button>
-      )}
+    <div className={styles.snack} onClick={() => setHidden(true)}>
+      <span className={styles.snackText}>Przewodnik działa już bez internetu.</span>
+    </div>
+  );
+}
+
+function ScoresNotSavedNotice() {
+  const notSaved = useObservable(scoresNotSaved) === 1;
+  const [dismissed, setDismissed] = useState(false);
+  if (!notSaved || dismissed) return null;
+  return (
+    <div className={styles.snack}>
+      <span className={styles.snackText}>
+        Na tym telefonie punkty nie są zapisywane. Znikną po zamknięciu przewodnika.
+      </span>
+      <button type="button" className={styles.snackAction} onClick={() => setDismissed(true)}>
+        Rozumiem
+      </button>
     </div>
   );
 }
@@ -67,7 +109,10 @@ function OtherTabNotice() {
 export function AppNotice() {
   return (
     <>
-      <OfflineReadySign />
+      <NoticeStrip>
+        <ScoresNotSavedNotice />
+        <OfflineReadySign />
+      </NoticeStrip>
       <OtherTabNotice />
     </>
   );
