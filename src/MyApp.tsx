@@ -14,8 +14,7 @@ import { SelectTripPage } from './view/selectTrip_screen';
 import { TripPage } from './view/trip_screen';
 import { MapCardPage } from './view/mapCard_screen';
 import { AppNotice } from './widgets/appNotice_widget';
-import { isReturningLoad, sessionStore } from './helper/resumeSnapshot';
-import { recordSnapshots, snapshotToResume } from './view/resume';
+import { isReturningLoad, mayResume, sessionStore } from './helper/resumeLoad';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -61,27 +60,21 @@ export function prepareAppNavigator(
   nav.start('/');
   // Read before attaching: the home page's entry is laid at the page's own address.
   let named: string | null = history.fragment;
-  const snapshot = snapshotToResume(nav, resume.storage, { returning: resume.returning, fragment: named });
+  // Read before attaching too: the snapshot itself is read with the code that reopens it.
+  const resuming = mayResume(resume.storage, resume.returning);
   nav.attachHistory(history);
-  const record = () => void recordSnapshots(nav, history, resume.storage);
   return {
     nav,
     openAddressRoute: () => {
       if (named === null) return;
       const name = named;
       named = null;
-      if (snapshot) {
-        // Written again only once reopened, so that a reload meanwhile still finds it.
-        void import('./view/resumeRestore')
-          .then((m) => m.reopenSnapshot(nav, snapshot))
-          .catch((error: unknown) =>
-            console.warn('The saved place of this tab could not be reopened:', error),
-          )
-          .finally(record);
-        return;
-      }
-      nav.openFromAddress(name);
-      record();
+      if (!resuming) nav.openFromAddress(name);
+      void import('./view/resume')
+        .then((m) =>
+          m.keepPlace(nav, history, resume.storage, resuming ? { returning: true, fragment: name } : null),
+        )
+        .catch((error: unknown) => console.warn('The place of this tab cannot be kept:', error));
     },
   };
 }

@@ -2,12 +2,11 @@ import { describe, expect, test, vi } from 'vitest';
 import {
   decodeSnapshot,
   encodeSnapshot,
-  isReturningLoad,
   readSnapshot,
   shouldResume,
-  snapshotKey,
   type ResumeSnapshot,
 } from './resumeSnapshot';
+import { isReturningLoad, snapshotKey } from './resumeLoad';
 
 const snapshot: ResumeSnapshot = {
   address: '/trip',

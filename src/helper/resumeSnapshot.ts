@@ -1,4 +1,5 @@
 // What is open in this tab, kept in its session storage so that a reload or a discarded tab reopens it.
+import { snapshotKey } from './resumeLoad';
 
 /** A page above home and what it was opened with; a page's own sheet is part of it. */
 export type RouteEntry =
@@ -23,7 +24,6 @@ export interface ResumeSnapshot {
   readonly trip: TripSnapshot;
 }
 
-export const snapshotKey = 'velmor.resume';
 // Bumped whenever the shape changes: an older build's snapshot is then dropped, not misread.
 const snapshotVersion = 1;
 
@@ -88,31 +88,6 @@ export function readSnapshot(storage: Storage | null): ResumeSnapshot | null {
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** This tab's session storage, or null where the browser refuses it (some private modes, sandboxes). */
-export function sessionStore(
-  win: Window | undefined = typeof window === 'undefined' ? undefined : window,
-): Storage | null {
-  try {
-    return win?.sessionStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Whether this load comes back to a page the tab already had: a reload, a step through the history
- * onto it, or a tab the browser discarded to save memory and loads again. A link, a typed address and
- * a new tab are new visits.
- */
-export function isReturningLoad(
-  doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
-  perf: Performance | undefined = globalThis.performance,
-): boolean {
-  if ((doc as (Document & { wasDiscarded?: boolean }) | undefined)?.wasDiscarded === true) return true;
-  const entry = perf?.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
-  return entry?.type === 'reload' || entry?.type === 'back_forward';
 }
 
 /**

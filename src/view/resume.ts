@@ -1,5 +1,5 @@
 // Keeping this tab's place: what is open is written to the tab's session storage whenever it changes, and
-// a reload or a discarded tab coming back takes it up again (see resumeRestore for the reopening).
+// a reload or a discarded tab coming back takes it up again. Loaded after the first frame.
 import type { HistoryPort, Navigator, Route } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripStateController } from '../controller/tripState_controller';
@@ -7,10 +7,11 @@ import {
   encodeSnapshot,
   readSnapshot,
   shouldResume,
-  snapshotKey,
   type ResumeSnapshot,
   type RouteEntry,
 } from '../helper/resumeSnapshot';
+import { snapshotKey } from '../helper/resumeLoad';
+import { reopenSnapshot } from './resumeRestore';
 import { HomePage } from './home_screen';
 import { SelectTripPage } from './selectTrip_screen';
 import { TripPage } from './trip_screen';
@@ -106,4 +107,23 @@ export function recordSnapshots(
     events.removeEventListener('popstate', schedule);
     events.removeEventListener('pagehide', write);
   };
+}
+
+/**
+ * On a load that comes back to this tab (`load`), reopens the place it kept, or, when the address names
+ * another route or nothing readable was kept, opens the address's route as a new visit does. Then keeps
+ * the place from now on.
+ */
+export async function keepPlace(
+  nav: Navigator,
+  history: HistoryPort,
+  storage: Storage | null,
+  load: { readonly returning: boolean; readonly fragment: string } | null,
+): Promise<void> {
+  if (load) {
+    const snapshot = snapshotToResume(nav, storage, load);
+    if (snapshot) await reopenSnapshot(nav, snapshot);
+    else nav.openFromAddress(load.fragment);
+  }
+  recordSnapshots(nav, history, storage);
 }

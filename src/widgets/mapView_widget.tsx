@@ -10,6 +10,9 @@ import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
 import { prefersReducedMotion, ScrollController } from '../helper/scrollAnimation';
 import { runFling, VelocityTracker } from '../helper/friction';
 import { openMapPoint } from '../view/mapRoutes';
+
+// A map point's page opens through the map's own code, which a reopened tab loads for it.
+export { openMapPoint };
 import { MapPoint } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
 import styles from './mapView.module.css';
