@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openTrip, tap, trips } from './tour';
 
 const offlineText = 'Przewodnik działa już bez internetu.';
-const notSavedText = 'Na tym telefonie punkty nie są zapisywane. Znikną po zamknięciu przewodnika.';
+const notSavedText = 'Punkty nie zapisują się na tym telefonie.';
 
 /**
  * The controls on screen that the notice strip overlaps or would take a tap from, as "name at x,y";

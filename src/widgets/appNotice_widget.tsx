@@ -61,9 +61,7 @@ function ScoresNotSavedNotice() {
   if (!notSaved || dismissed) return null;
   return (
     <div className={styles.snack}>
-      <span className={styles.snackText}>
-        Na tym telefonie punkty nie są zapisywane. Znikną po zamknięciu przewodnika.
-      </span>
+      <span className={styles.snackText}>Punkty nie zapisują się na tym telefonie.</span>
       <button type="button" className={styles.snackAction} onClick={() => setDismissed(true)}>
         Rozumiem
       </button>
