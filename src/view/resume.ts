@@ -72,7 +72,7 @@ export function recordSnapshots(
   win?: Window,
 ): () => void {
   if (!storage) return () => {};
-  const events = win ?? window;
+  const events = win ?? (typeof window === 'undefined' ? null : window);
   let last = '';
   let queued = false;
   const write = () => {
@@ -99,13 +99,13 @@ export function recordSnapshots(
     const state = registry.find(TripStateController);
     stops.push(state.currentStep.subscribe(schedule), state.tripPoints.subscribe(schedule));
   }
-  events.addEventListener('popstate', schedule);
-  events.addEventListener('pagehide', write);
+  events?.addEventListener('popstate', schedule);
+  events?.addEventListener('pagehide', write);
   schedule();
   return () => {
     for (const stop of stops) stop();
-    events.removeEventListener('popstate', schedule);
-    events.removeEventListener('pagehide', write);
+    events?.removeEventListener('popstate', schedule);
+    events?.removeEventListener('pagehide', write);
   };
 }
 

@@ -21,7 +21,7 @@ function check(snapshot: ResumeSnapshot): void {
       throw new Error(`the route ${JSON.stringify(entry)} names nothing this build has`);
   }
   const trip = lastTrip(snapshot.routes);
-  const steps = trip ? trips[trip.trip].steps : [];
+  const steps = trip ? (trips[trip.trip].steps ?? []) : [];
   // Step texts that are still loading are not checked here: the page waits for them.
   if (steps.length > 0 && snapshot.trip.step >= steps.length)
     throw new Error(`trip ${trip!.trip} has no step ${snapshot.trip.step}`);
