@@ -1,6 +1,5 @@
 // The app's box store: where its boxes live, opening them by name, and which tab holds them.
 import { Observable } from '../observable';
-import { reportScoresNotSaved } from './savingState';
 import { OpfsFiles } from './opfsFiles';
 import { BoxStore, type BoxStoreOptions } from './store';
 import { BoxAccess, TabHandover, handoverName } from './tabHandover';
@@ -38,7 +37,6 @@ export function setBoxStoreHome(
     const handle = await Promise.resolve(dir).catch(() => null);
     if (mine !== generation) return;
     if (!handle) {
-      reportScoresNotSaved('there is no private file system');
       const files = await inMemory();
       if (mine === generation) setBoxStoreFiles(files);
       return;
@@ -51,7 +49,6 @@ export function setBoxStoreHome(
       console.error(
         'This browser cannot write to its private file system; scores last until the page closes.',
       );
-      reportScoresNotSaved('the private file system cannot be written');
       const memory = await inMemory();
       if (mine === generation) setBoxStoreFiles(memory);
       return;
