@@ -111,8 +111,8 @@ export function recordSnapshots(
 
 /**
  * On a load that comes back to this tab (`load`), reopens the place it kept, or, when the address names
- * another route or nothing readable was kept, opens the address's route as a new visit does. Then keeps
- * the place from now on.
+ * another route or the place kept cannot be read or reopened, opens the address's route as a new visit
+ * does. Then keeps the place from now on.
  */
 export async function keepPlace(
   nav: Navigator,
@@ -122,8 +122,7 @@ export async function keepPlace(
 ): Promise<void> {
   if (load) {
     const snapshot = snapshotToResume(nav, storage, load);
-    if (snapshot) await reopenSnapshot(nav, snapshot);
-    else nav.openFromAddress(load.fragment);
+    if (!snapshot || !(await reopenSnapshot(nav, snapshot))) nav.openFromAddress(load.fragment);
   }
   recordSnapshots(nav, history, storage);
 }

@@ -32,10 +32,10 @@ function lastTrip(routes: readonly RouteEntry[]) {
 }
 
 /**
- * Opens what the snapshot holds above home once the code of its screens is there. A snapshot naming
- * what this build lacks is dropped with a console line, and the guide stays at home.
+ * Opens what the snapshot holds above home once the code of its screens is there. Returns false for a
+ * snapshot naming what this build lacks, with a console line: the load then starts as a new visit does.
  */
-export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): Promise<void> {
+export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): Promise<boolean> {
   try {
     check(snapshot);
     const names = new Set(snapshot.routes.map((e) => e.name));
@@ -45,7 +45,7 @@ export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): 
       names.has('/mapCard') ? preloadMapView() : null,
     ]);
     // The visitor has opened something meanwhile: that wins.
-    if (nav.liveRoutes.length > 1) return;
+    if (nav.liveRoutes.length > 1) return true;
     const home = nav.liveRoutes[0]?.screen;
     if (home instanceof HomePage) home.selectTab(snapshot.tab);
     const state = registry.find(TripStateController);
@@ -65,9 +65,11 @@ export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): 
         }
       }
     });
+    return true;
   } catch (error) {
     console.warn(
       `The saved place of this tab could not be reopened: ${error instanceof Error ? error.message : String(error)}`,
     );
+    return false;
   }
 }
