@@ -1,4 +1,4 @@
-// Opening a map point's page with its sheet; loaded with the map tab.
+// Opening a map point's page with its sheet.
 import type { Navigator } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';

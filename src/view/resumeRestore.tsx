@@ -9,7 +9,7 @@ import { HomePage, homeTabCount } from './home_screen';
 import { SelectTripPage, preloadSelectTripPage } from './selectTrip_screen';
 import { preloadTripPage } from './trip_screen';
 import { openTrip, openTripChoice } from './routes';
-import { preloadMapView } from '../widgets/mapTab_widget';
+import { openMapPoint } from './mapRoutes';
 
 /** Throws when the snapshot names what this build does not have. */
 function check(snapshot: ResumeSnapshot): void {
@@ -39,10 +39,9 @@ export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): 
   try {
     check(snapshot);
     const names = new Set(snapshot.routes.map((e) => e.name));
-    const [, , mapView] = await Promise.all([
+    await Promise.all([
       names.has('/selectTrip') ? preloadSelectTripPage() : null,
       names.has('/trip') ? preloadTripPage() : null,
-      names.has('/mapCard') ? preloadMapView() : null,
     ]);
     // The visitor has opened something meanwhile: that wins.
     if (nav.liveRoutes.length > 1) return true;
@@ -60,8 +59,8 @@ export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): 
         else if (entry.name === '/selectTrip') {
           if (entry.sheet) void openTripChoice(nav, entry.trip);
           else void nav.push(new SelectTripPage(entry.trip));
-        } else if (mapView) {
-          mapView.openMapPoint(nav, entry.point, entry.sheet);
+        } else {
+          openMapPoint(nav, entry.point, entry.sheet);
         }
       }
     });

@@ -1,5 +1,5 @@
-// Opening the trips' screens: the selection screen with its sheet, and the trip page. The home view, the
-// sheets and a tab coming back after a reload open them through here, so each opens one way.
+// Opening the trips' screens at once, their code already loaded: the selection screen with its sheet, and
+// the trip page. A tab coming back after a reload opens them through here.
 import type { Navigator } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';

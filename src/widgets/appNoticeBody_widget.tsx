@@ -98,7 +98,7 @@ export function OtherTabNotice() {
         Przewodnik jest otwarty w&nbsp;innej karcie
       </h2>
       <p id="other-tab-text" className={styles.text}>
-        Wyniki zapisuje teraz tamta karta. Możesz do niej wrócić albo korzystać z&nbsp;przewodnika tutaj.
+        Punkty zapisuje teraz tamta karta. Możesz do niej wrócić albo korzystać z&nbsp;przewodnika tutaj.
       </p>
       <button type="button" className={styles.button} onClick={() => void claimBoxes()}>
         Korzystaj tutaj

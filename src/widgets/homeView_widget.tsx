@@ -5,8 +5,7 @@ import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { whenIdle } from '../helper/lazyModule';
-import { preloadSelectTripPage } from '../view/selectTrip_screen';
-import { openTripChoice } from '../view/routes';
+import { SelectTripPage, SelectTripSheet, preloadSelectTripPage } from '../view/selectTrip_screen';
 import { preloadTripPage } from '../view/trip_screen';
 import { CardHero } from './cardHero_widget';
 import styles from './homeView_widget.module.css';
@@ -43,9 +42,20 @@ export function HomeView() {
     try {
       tripState.resetState();
       await preloadSelectTripPage();
-      const closed = openTripChoice(nav, tripIndex);
+      const page = new SelectTripPage(tripIndex);
+      void nav.push(page);
+      if (nav.top?.screen !== page) return;
+      const trip = trips[tripIndex];
+      const sheet = nav.showSheet(() => <SelectTripSheet tripIndex={tripIndex} />, {
+        label: trip.title,
+        enterMs: 250,
+        exitMs: 200,
+      });
       opening.current = false;
-      await closed;
+      await sheet;
+      // Closing the sheet, however it was closed, closes the selection screen too; after a trip went
+      // home there is nothing left to close and this does nothing.
+      nav.pop();
     } finally {
       opening.current = false;
     }

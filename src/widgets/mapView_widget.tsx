@@ -9,12 +9,10 @@ import { mapExtent, MapTransformController } from '../controller/mapTransfer_con
 import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
 import { prefersReducedMotion, ScrollController } from '../helper/scrollAnimation';
 import { runFling, VelocityTracker } from '../helper/friction';
-import { openMapPoint } from '../view/mapRoutes';
-
-// A map point's page opens through the map's own code, which a reopened tab loads for it.
-export { openMapPoint };
+import { MapCardPage } from '../view/mapCard_screen';
 import { MapPoint } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
+import { MapCardBottomSheet } from './mapCardBottomSheet_widget';
 import styles from './mapView.module.css';
 
 export const mapPicture = 'assets/images/hmk_map.png';
@@ -221,7 +219,19 @@ export function MapView() {
     controller.setCurrentMapIconIndex(i);
   };
 
-  const readMore = (i: number) => openMapPoint(nav, i);
+  const readMore = (i: number) => {
+    void nav.push(new MapCardPage(i));
+    void nav
+      .showSheet(() => <MapCardBottomSheet pointIndex={i} />, {
+        fullHeight: true,
+        dragToDismiss: false,
+        label: controller.getMapItem(i).title,
+        enterMs: 250,
+        exitMs: 200,
+      })
+      // The page and its sheet go together: whatever closed the sheet closes the page too.
+      .then(() => nav.pop());
+  };
 
   const indices = Array.from({ length: controller.getLength() }, (_, i) => i);
   return (
