@@ -119,10 +119,11 @@ export async function keepPlace(
   history: HistoryPort,
   storage: Storage | null,
   load: { readonly returning: boolean; readonly fragment: string } | null,
+  openAddress: (fragment: string) => void = (fragment) => void nav.openFromAddress(fragment),
 ): Promise<void> {
   if (load) {
     const snapshot = snapshotToResume(nav, storage, load);
-    if (!snapshot || !(await reopenSnapshot(nav, snapshot))) nav.openFromAddress(load.fragment);
+    if (!snapshot || !(await reopenSnapshot(nav, snapshot))) openAddress(load.fragment);
   }
   recordSnapshots(nav, history, storage);
 }

@@ -325,6 +325,13 @@ describe('history in step with the stack', () => {
     expect(setup().nav.addressNamesRoute(fragment)).toBe(names);
   });
 
+  test('addresses the table does not hold may name a place through the option', () => {
+    const nav = new Navigator(new Map([['/', () => new Home()]]), {
+      namesAddress: (fragment) => /^\/place\/\d+$/.test(fragment),
+    });
+    expect(['/place/3', '/place/x', '/'].map((f) => nav.addressNamesRoute(f))).toEqual([true, false, false]);
+  });
+
   test('a local layer takes one entry: back calls it instead of closing a route, in the order things opened', async () => {
     const { nav, history, kinds } = setup();
     const calls: string[] = [];

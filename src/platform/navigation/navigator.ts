@@ -90,6 +90,8 @@ export type BackGuard = () => boolean;
 export interface NavigatorOptions {
   /** Runs before a named route is opened from the address (at start or typed into a running app). */
   readonly beforeAddressRoute?: (name: string) => void;
+  /** Whether an address the route table does not hold still names a place to open (a numbered one). */
+  readonly namesAddress?: (fragment: string) => boolean;
 }
 
 /** The state of each history entry the app lays: which load laid it and its place above the first one. */
@@ -200,7 +202,8 @@ export class Navigator {
    * the address opening and the resumption of a reloaded tab both ask it.
    */
   addressNamesRoute(fragment: string): boolean {
-    return fragment !== homeRouteName && this._routeTable.has(fragment);
+    if (fragment !== homeRouteName && this._routeTable.has(fragment)) return true;
+    return this._options.namesAddress?.(fragment) ?? false;
   }
 
   /**
