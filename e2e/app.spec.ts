@@ -101,7 +101,7 @@ test.describe('app start', () => {
     await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('after a reload on another tab, one back on Start returns to the page visited before', async ({
+  test('after a reload on another tab that tab stays; back selects Start, and one more back leaves', async ({
     page,
   }) => {
     await page.goto('about:blank');
@@ -109,6 +109,8 @@ test.describe('app start', () => {
     await page.getByRole('tab', { name: 'Informacje' }).click();
     await expect(page.getByRole('heading', { name: 'Informacje', level: 1 })).toBeVisible();
     await page.reload();
+    await expect(page.getByRole('tab', { name: 'Informacje' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
     await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');

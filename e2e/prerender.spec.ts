@@ -63,7 +63,7 @@ function rawParts(page: Page, html: string) {
 /** Waits until the script has hydrated the last element of the markup and two frames have passed. */
 async function takenOver(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const last = document.querySelector('#root dialog');
+    const last = document.getElementById('root')!.lastElementChild;
     return last !== null && Object.keys(last).some((key) => key.startsWith('__reactProps'));
   });
   await page.evaluate(

@@ -73,7 +73,8 @@ test('a session asks nothing of another origin and breaks no rule of the policy,
     await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
   }
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+  // The reload comes back to the tab shown last.
+  await expect(page.getByRole('heading', { name: 'Informacje', level: 1 })).toBeVisible();
   expect(await page.evaluate(() => window.violations)).toEqual([]);
   expect(foreign).toEqual([]);
 

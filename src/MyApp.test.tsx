@@ -1,6 +1,12 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { registry } from './platform/registry';
+import { TripDataController } from './controller/tripData_controller';
+import { TripStateController } from './controller/tripState_controller';
+import { MapDataController } from './controller/mapData_controller';
 import { prepareAppNavigator } from './MyApp';
 import { Screen, type HistoryPort } from './platform/navigation';
+import { snapshotKey } from './helper/resumeLoad';
+import { encodeSnapshot } from './helper/resumeSnapshot';
 
 class Named extends Screen {
   build() {
@@ -52,5 +58,60 @@ describe('prepareAppNavigator', () => {
     openAddressRoute();
     expect(nav.getSnapshot().map((r) => r.name)).toEqual(routes);
     expect(page.urls()).toEqual(urls);
+  });
+});
+
+describe('a load that comes back to the tab', () => {
+  // What the home page registers before the kept place is reopened.
+  beforeAll(() => {
+    registry.put(new TripDataController());
+    registry.put(new TripStateController());
+    registry.put(new MapDataController());
+  });
+
+  const kept = (address: string) => {
+    const items = new Map([
+      [
+        snapshotKey,
+        encodeSnapshot({ address, tab: 0, routes: [], trip: { step: 0, points: 0, answer: -1 } }),
+      ],
+    ]);
+    return {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      removeItem: (k: string) => void items.delete(k),
+      clear: () => items.clear(),
+      key: () => null,
+      length: 1,
+    } satisfies Storage;
+  };
+
+  test.each([
+    {
+      kept: '',
+      returning: true,
+      routes: ['/', '/trip'],
+      why: 'a place kept at another address: the address wins',
+    },
+    {
+      kept: '/trip',
+      returning: true,
+      routes: ['/'],
+      why: 'the place kept at this address is reopened instead',
+    },
+    { kept: '', returning: false, routes: ['/', '/trip'], why: 'a new visit opens the address at once' },
+  ])('$why', async ({ kept: address, returning, routes }) => {
+    const warn = vi.spyOn(console, 'warn');
+    const page = loadedAt('/trip');
+    const storage = kept(address);
+    const { nav, openAddressRoute } = prepareAppNavigator(table, page.history, { storage, returning });
+    openAddressRoute();
+    // The kept place is read by code that loads after the first frame, and written again from then on.
+    await vi.waitFor(() =>
+      expect(JSON.parse(storage.getItem(snapshotKey)!)).toMatchObject({ address: '/trip' }),
+    );
+    expect(nav.getSnapshot().map((r) => r.name)).toEqual(routes);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

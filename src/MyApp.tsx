@@ -15,6 +15,7 @@ import { SelectTripPage } from './view/selectTrip_screen';
 import { TripPage } from './view/trip_screen';
 import { MapCardPage } from './view/mapCard_screen';
 import { AppNotice } from './widgets/appNotice_widget';
+import { isReturningLoad, mayResume, sessionStore } from './helper/resumeLoad';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -28,8 +29,17 @@ export function routeTable(): ReadonlyMap<string, () => Screen> {
 
 export interface AppNavigator {
   readonly nav: Navigator;
-  /** Opens the route named in the page's address above home; only the first call does anything. */
+  /**
+   * Opens the route named in the page's address above home, or on a reload what this tab had open; only
+   * the first call does anything. From then on what is open is kept for the next reload.
+   */
   readonly openAddressRoute: () => void;
+}
+
+/** Where this tab keeps its place, and whether this load comes back to it (a reload, a discarded tab). */
+export interface ResumeOptions {
+  readonly storage: Storage | null;
+  readonly returning: boolean;
 }
 
 /**
@@ -40,6 +50,7 @@ export interface AppNavigator {
 export function prepareAppNavigator(
   table: ReadonlyMap<string, () => Screen> = routeTable(),
   history: HistoryPort = browserHistory(),
+  resume: ResumeOptions = { storage: sessionStore(), returning: isReturningLoad() },
 ): AppNavigator {
   const nav: Navigator = new Navigator(table, {
     // A trip left by the back action keeps its step; a route opened by address starts afresh.
@@ -47,10 +58,13 @@ export function prepareAppNavigator(
       if (registry.isRegistered(TripStateController)) registry.find(TripStateController).resetState();
     },
     openAddress: (fragment) => openNumberedAddress(nav, fragment),
+    namesAddress: isNumberedAddress,
   });
   nav.start('/');
   // Read before attaching: the home page's entry is laid at the page's own address.
   let named: string | null = history.fragment;
+  // Read before attaching too: the snapshot itself is read with the code that reopens it.
+  const resuming = mayResume(resume.storage, resume.returning);
   nav.attachHistory(history);
   return {
     nav,
@@ -58,7 +72,15 @@ export function prepareAppNavigator(
       if (named === null) return;
       const fragment = named;
       named = null;
-      if (!openNumberedAddress(nav, fragment)) nav.openFromAddress(fragment);
+      const open = (f: string) => {
+        if (!openNumberedAddress(nav, f)) nav.openFromAddress(f);
+      };
+      if (!resuming) open(fragment);
+      void import('./view/resume')
+        .then((m) =>
+          m.keepPlace(nav, history, resume.storage, resuming ? { returning: true, fragment } : null, open),
+        )
+        .catch((error: unknown) => console.warn('The place of this tab cannot be kept:', error));
     },
   };
 }

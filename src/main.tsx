@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp, prepareAppNavigator } from './MyApp';
 import { getApplicationDocumentsDirectory } from './platform/documentsDirectory';
 import { setBoxStoreHome } from './platform/boxStore';
+import { reportScoresNotSaved } from './platform/boxStore/savingState';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { takeFirstTap } from './platform/firstTap';
 import { loadWebFont, switchFontOnPages } from './platform/webFont';
@@ -14,6 +15,7 @@ void setBoxStoreHome(
   getApplicationDocumentsDirectory().catch((error: unknown) => {
     // Without a private file system (some private modes) the guide still runs; scores then live in memory.
     console.error(error);
+    reportScoresNotSaved('there is no private file system');
     return null;
   }),
 );

@@ -1,10 +1,12 @@
 // The home page: top bar with the tab's title and the drawer button, three kept-alive tab views on the
 // background picture, the tab bar with its pill, and the back guard that returns to the first tab.
-import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Screen, useNavigation } from '../platform/navigation';
 import { atIdle } from '../helper/idleLoader';
 import { registry } from '../platform/registry';
 import { releaseFontHold, screenChanging } from '../platform/webFont';
+import { Observable } from '../platform/observable';
+import { useObservable } from '../platform/useObservable';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { MapDataController } from '../controller/mapData_controller';
@@ -65,6 +67,9 @@ const tabs: readonly TabSpec[] = [
   },
 ];
 
+/** How many tabs the home page has. */
+export const homeTabCount = tabs.length;
+
 const indicator = new TabOutlineIndicator(palette.primaryColor, 20);
 // The tab's height, as home_screen.module.css gives it.
 const tabHeight = 48;
@@ -77,9 +82,11 @@ function registerControllers(): AchievementTrackerController {
   return registry.put(new AchievementTrackerController());
 }
 
-function HomeScreen() {
+function HomeScreen({ page }: { page: HomePage }) {
   const nav = useNavigation();
-  const [selected, setSelected] = useState(0);
+  // Held by the page rather than the view, so that a tab coming back after a reload can select it.
+  const selected = useObservable(page.tab);
+  const setSelected = useCallback((index: number) => page.selectTab(index), [page]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuRef = useRef<HTMLButtonElement | null>(null);
   const screenRef = useRef<HTMLDivElement | null>(null);
@@ -103,11 +110,11 @@ function HomeScreen() {
     nav.setBackGuard(() => {
       if (selectedRef.current === 0) return false;
       selectedRef.current = 0;
-      setSelected(0);
+      page.selectTab(0);
       return true;
     });
     return () => nav.setBackGuard(null);
-  }, [nav]);
+  }, [nav, page]);
   // The guard's history entry exists only while it would take a back.
   useEffect(() => nav.setGuardActive(selected !== 0), [nav, selected]);
   useEffect(() => () => nav.setGuardActive(false), [nav]);
@@ -190,7 +197,14 @@ function HomeScreen() {
 }
 
 export class HomePage extends Screen {
+  /** The selected tab's index. */
+  readonly tab = new Observable(0);
+
+  selectTab(index: number): void {
+    this.tab.value = index;
+  }
+
   build(): ReactNode {
-    return <HomeScreen />;
+    return <HomeScreen page={this} />;
   }
 }

@@ -290,6 +290,48 @@ describe('history in step with the stack', () => {
     expect(history.left).toBe(true);
   });
 
+  test('routes opened without motion are at rest at once, fly nothing, and take their entries as any route', async () => {
+    const earlier = setup();
+    void earlier.nav.push(new PageA());
+    earlier.nav.detachHistory();
+    // A reload: the stack is laid again while the earlier load's entries are stepped back over.
+    const { nav, history, kinds } = setup(earlier.history);
+    nav.withoutMotion(() => {
+      void nav.push(new PageA());
+      void nav.showSheet(() => null);
+    });
+    void nav.push(new PageB());
+    expect(nav.liveRoutes.map((r) => [r.phase, r.flightFrom === null])).toEqual([
+      ['shown', true],
+      ['shown', true],
+      ['shown', true],
+      ['entering', false],
+    ]);
+    await tick();
+    expect(history.below).toBe(3);
+    history.back();
+    await tick();
+    history.back();
+    await tick();
+    expect(kinds()).toEqual(['Home', 'PageA']);
+  });
+
+  test.each([
+    ['/a', true],
+    ['/', false],
+    ['', false],
+    ['/b', false],
+  ])('the address %j names a route above home: %s', (fragment, names) => {
+    expect(setup().nav.addressNamesRoute(fragment)).toBe(names);
+  });
+
+  test('addresses the table does not hold may name a place through the option', () => {
+    const nav = new Navigator(new Map([['/', () => new Home()]]), {
+      namesAddress: (fragment) => /^\/place\/\d+$/.test(fragment),
+    });
+    expect(['/place/3', '/place/x', '/'].map((f) => nav.addressNamesRoute(f))).toEqual([true, false, false]);
+  });
+
   test('a local layer takes one entry: back calls it instead of closing a route, in the order things opened', async () => {
     const { nav, history, kinds } = setup();
     const calls: string[] = [];

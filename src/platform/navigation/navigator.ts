@@ -95,6 +95,8 @@ export interface NavigatorOptions {
    * the fragment. Without it only the table's names open.
    */
   readonly openAddress?: (fragment: string) => boolean;
+  /** Whether an address the route table does not hold still names a place to open (a numbered one). */
+  readonly namesAddress?: (fragment: string) => boolean;
 }
 
 /** The state of each history entry the app lays: which load laid it and its place above the first one. */
@@ -165,6 +167,7 @@ export class Navigator {
   private _backGuard: BackGuard | null = null;
   private _guardActive = false;
   private _layers: Layer[] = [];
+  private _instant = false;
 
   constructor(
     private readonly _routeTable: ReadonlyMap<string, () => Screen>,
@@ -199,6 +202,29 @@ export class Navigator {
     return this._routeTable.has(name);
   }
 
+  /**
+   * Whether an address's fragment names a route that opens above home. The one answer to that question:
+   * the address opening and the resumption of a reloaded tab both ask it.
+   */
+  addressNamesRoute(fragment: string): boolean {
+    if (fragment !== homeRouteName && this._routeTable.has(fragment)) return true;
+    return this._options.namesAddress?.(fragment) ?? false;
+  }
+
+  /**
+   * Runs `open`, whose routes appear at rest: no opening motion, no flying pictures. For a stack laid
+   * again after a reload, which the visitor already saw open.
+   */
+  withoutMotion(open: () => void): void {
+    const before = this._instant;
+    this._instant = true;
+    try {
+      open();
+    } finally {
+      this._instant = before;
+    }
+  }
+
   // ---- opening -------------------------------------------------------------------------------------
 
   /** Shows the named route as the only route. */
@@ -225,7 +251,7 @@ export class Navigator {
    * above home or its page is already on top.
    */
   openFromAddress(name: string): boolean {
-    if (name === homeRouteName || !this._routeTable.has(name)) return false;
+    if (!this.addressNamesRoute(name)) return false;
     const screen = this._buildNamed(name);
     if (this._isTopPageClass(screen)) return false;
     this._options.beforeAddressRoute?.(name);
@@ -348,7 +374,8 @@ export class Navigator {
     this._detachHistory = history.onPopState((state) => this._onPopState(state));
     const state = history.state;
     if (isEntryState(state) && state.velmorLoad !== this._load && state.offset > 0) {
-      // A reload with routes open: step back to the earlier load's first entry and lay ours from there.
+      // A reload with routes open: step back to the earlier load's first entry and lay ours from there,
+      // for whatever the reloaded page opens again.
       this._rebasing = true;
       history.go(-state.offset);
       return;
@@ -517,8 +544,9 @@ export class Navigator {
     options: RouteOptions,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const flightFrom = kind === 'page' ? (this._topPage()?.id ?? null) : null;
-      const route = this._makeRoute(kind, name, screen, build, options, 'entering', flightFrom);
+      const flightFrom = kind === 'page' && !this._instant ? (this._topPage()?.id ?? null) : null;
+      const phase = this._instant ? 'shown' : 'entering';
+      const route = this._makeRoute(kind, name, screen, build, options, phase, flightFrom);
       this._resolvers.set(route.id, resolve as (r: unknown) => void);
       this._routes = [...this._routes, route];
       this._publish();

@@ -1,0 +1,149 @@
+// The guide's own notices: the sign that it works offline and the notice that points are not being saved
+// look like the app's snack bar, are heard by screen readers, and lie over no control.
+import { expect, test, type Page } from '@playwright/test';
+import { openTrip, tap, trips } from './tour';
+
+const offlineText = 'Przewodnik działa już bez internetu.';
+const notSavedText = 'Punkty nie zapisują się na tym telefonie.';
+
+/**
+ * The controls on screen that the notice strip overlaps or would take a tap from, as "name at x,y";
+ * also when the app does not end above the strip.
+ */
+async function coveredControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const strip = document.querySelector('[role="status"]:has(> *)')!.getBoundingClientRect();
+    const faults: string[] = [];
+    const stack = document.querySelector('#root > div:first-child')!.getBoundingClientRect();
+    if (stack.bottom > strip.top + 0.5)
+      faults.push(`the app reaches ${stack.bottom}, the strip starts at ${strip.top}`);
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, [role="button"], [role="tab"], [role="option"], [tabindex="0"]',
+    );
+    for (const el of controls) {
+      if (el.closest('[role="status"]') || el.closest('[inert]')) continue;
+      // What shows of it: its box cut by every ancestor that clips (scrolling lists, pages, the stack).
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (getComputedStyle(p).overflow === 'visible') continue;
+        const c = p.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, c.left),
+          Math.max(top, c.top),
+          Math.min(right, c.right),
+          Math.min(bottom, c.bottom),
+        ];
+      }
+      if (right - left < 1 || bottom - top < 1) continue;
+      const overlaps =
+        bottom > strip.top + 0.5 && top < strip.bottom && right > strip.left && left < strip.right;
+      if (overlaps)
+        faults.push(`${el.getAttribute('aria-label') ?? el.textContent?.trim()} at ${left},${top}`);
+    }
+    return faults;
+  });
+}
+
+const sizes = [
+  { width: 400, height: 800, text: 16 },
+  { width: 360, height: 640, text: 16 },
+  { width: 800, height: 400, text: 16 },
+  { width: 400, height: 800, text: 32 },
+];
+
+test.describe('the offline-ready sign', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('lies over no control at any size or text size, on home, a sheet and the map', async ({
+    page,
+  }, info) => {
+    test.setTimeout(60_000);
+    // The sign's own five seconds are held still while it is looked at; the page runs in real time until then.
+    await page.clock.install();
+    await page.goto('./');
+    const sign = page.getByRole('status').getByText(offlineText);
+    await expect(sign).toBeVisible({ timeout: 30_000 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await expect(sign).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const look = async (where: string) => {
+      for (const { width, height, text } of sizes) {
+        await page.setViewportSize({ width, height });
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: text } });
+        const at = `${where} at ${width} × ${height}, text ${text}px`;
+        await expect(sign).toBeVisible();
+        await expect.poll(() => coveredControls(page), { message: at }).toEqual([]);
+        await page.screenshot({ path: info.outputPath(`${at.replace(/[^\w]+/g, '-')}.png`) });
+      }
+      await page.setViewportSize({ width: 400, height: 800 });
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } });
+    };
+    await look('home');
+    await openTrip(page, trips[0]);
+    await look('selection sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    // The map waits for the page's timers: a little of the held time goes by, well inside the sign's.
+    const cards = page.getByRole('list', { name: 'Miejsca' });
+    for (let ms = 0; ms < 2000 && !(await cards.isVisible()); ms += 100) await page.clock.runFor(100);
+    await expect(cards).toBeVisible();
+    await look('map');
+    // A tap on the sign itself sends it away, and the app takes the whole screen again.
+    await sign.click();
+    await expect(sign).toBeHidden();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.querySelector('#root > div:first-child')!.getBoundingClientRect().bottom,
+        ),
+      )
+      .toBe(800);
+  });
+});
+
+test.describe('when scores cannot be saved', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
+    });
+  });
+
+  test('a quiet notice says so once, in a live region, over no control; "Rozumiem" sends it away for good', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    const status = page.getByRole('status');
+    const notice = status.getByText(notSavedText);
+    await expect(notice).toBeVisible();
+    // The app's snack bar: the brand green, small corners.
+    await expect(notice.locator('..')).toHaveCSS('background-color', 'rgb(87, 118, 110)');
+    await expect.poll(() => coveredControls(page)).toEqual([]);
+
+    // The points still count meanwhile, on a step whose tiles would lie at the foot of the screen.
+    const trip = trips[0];
+    await openTrip(page, trip);
+    await expect.poll(() => coveredControls(page)).toEqual([]);
+    await tap(page, 'Zaczynamy');
+    for (let i = 0; i < 3; i++) await tap(page, 'Dalej');
+    await expect(
+      page.getByRole('button', { name: trip.steps[3].selections[0].text, exact: true }),
+    ).toBeVisible();
+    await expect.poll(() => coveredControls(page)).toEqual([]);
+    await tap(page, trip.steps[3].selections[trip.steps[3].correctAnswers[0]].text);
+    await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
+
+    await status.getByRole('button', { name: 'Rozumiem' }).tap();
+    await expect(status).toBeEmpty();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.querySelector('#root > div:first-child')!.getBoundingClientRect().bottom,
+        ),
+      )
+      .toBe(800);
+    // Once: the rest of the visit goes on without it.
+    await tap(page, 'Dalej');
+    await expect(status).toBeEmpty();
+  });
+});

@@ -1,0 +1,104 @@
+// What is open in this tab, kept in its session storage so that a reload or a discarded tab reopens it.
+import { snapshotKey } from './resumeLoad';
+
+/** A page above home and what it was opened with; a page's own sheet is part of it. */
+export type RouteEntry =
+  | { readonly name: '/selectTrip'; readonly trip: number; readonly sheet: boolean }
+  | { readonly name: '/trip'; readonly trip: number; readonly skipIntro: boolean }
+  | { readonly name: '/mapCard'; readonly point: number; readonly sheet: boolean };
+
+export interface TripSnapshot {
+  readonly step: number;
+  readonly points: number;
+  /** The option chosen last, which an answer step judges; -1 before the first choice. */
+  readonly answer: number;
+}
+
+export interface ResumeSnapshot {
+  /** The address's fragment when this was written: a load at another named address opens that instead. */
+  readonly address: string;
+  /** The home page's selected tab. */
+  readonly tab: number;
+  /** The pages above home, bottom first. */
+  readonly routes: readonly RouteEntry[];
+  readonly trip: TripSnapshot;
+}
+
+// Bumped whenever the shape changes: an older build's snapshot is then dropped, not misread.
+const snapshotVersion = 1;
+
+export function encodeSnapshot(snapshot: ResumeSnapshot): string {
+  return JSON.stringify({ version: snapshotVersion, ...snapshot });
+}
+
+const isIndex = (v: unknown, min = 0): v is number => Number.isInteger(v) && (v as number) >= min;
+
+function decodeEntry(raw: unknown): RouteEntry {
+  const e = raw as Record<string, unknown>;
+  if (typeof e !== 'object' || e === null) throw new Error('a route is not an object');
+  if (e.name === '/selectTrip' && isIndex(e.trip) && typeof e.sheet === 'boolean')
+    return { name: e.name, trip: e.trip, sheet: e.sheet };
+  if (e.name === '/trip' && isIndex(e.trip) && typeof e.skipIntro === 'boolean')
+    return { name: e.name, trip: e.trip, skipIntro: e.skipIntro };
+  if (e.name === '/mapCard' && isIndex(e.point) && typeof e.sheet === 'boolean')
+    return { name: e.name, point: e.point, sheet: e.sheet };
+  throw new Error(`the route ${JSON.stringify(raw)} is not one this build opens`);
+}
+
+/** Reads a stored snapshot; throws an error that says what is wrong with it. */
+export function decodeSnapshot(text: string): ResumeSnapshot {
+  const raw = JSON.parse(text) as Record<string, unknown>;
+  if (typeof raw !== 'object' || raw === null) throw new Error('it is not an object');
+  if (raw.version !== snapshotVersion) throw new Error(`its version is ${String(raw.version)}`);
+  const { address, tab, routes, trip } = raw;
+  if (typeof address !== 'string') throw new Error('it has no address');
+  if (!isIndex(tab)) throw new Error('it has no tab');
+  if (!Array.isArray(routes)) throw new Error('it has no routes');
+  const t = trip as Record<string, unknown>;
+  if (typeof t !== 'object' || t === null || !isIndex(t.step) || !isIndex(t.points) || !isIndex(t.answer, -1))
+    throw new Error('its trip state is incomplete');
+  return {
+    address,
+    tab,
+    routes: routes.map(decodeEntry),
+    trip: { step: t.step, points: t.points, answer: t.answer },
+  };
+}
+
+/**
+ * The snapshot kept in `storage`, or null when there is none. One that cannot be read (an older build's,
+ * damaged) is removed with a console line.
+ */
+export function readSnapshot(storage: Storage | null): ResumeSnapshot | null {
+  if (!storage) return null;
+  try {
+    const text = storage.getItem(snapshotKey);
+    if (text === null) return null;
+    return decodeSnapshot(text);
+  } catch (error) {
+    console.warn(`The saved place of this tab could not be read and is dropped: ${describe(error)}`);
+    try {
+      storage.removeItem(snapshotKey);
+    } catch {
+      // Storage that cannot be written is not kept either.
+    }
+    return null;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Whether the snapshot is reopened: only on a returning load, and not when the address names a route
+ * other than the one the snapshot was written at (the address wins).
+ */
+export function shouldResume(
+  snapshot: ResumeSnapshot,
+  load: { readonly returning: boolean; readonly fragment: string },
+  addressNamesRoute: (fragment: string) => boolean,
+): boolean {
+  if (!load.returning) return false;
+  return !addressNamesRoute(load.fragment) || load.fragment === snapshot.address;
+}

@@ -1,0 +1,74 @@
+// Reopening a tab's place after a reload or a discard: the tab, the trip state and the pages, at rest.
+import type { Navigator } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { TripDataController } from '../controller/tripData_controller';
+import { TripStateController } from '../controller/tripState_controller';
+import { MapDataController } from '../controller/mapData_controller';
+import type { ResumeSnapshot, RouteEntry } from '../helper/resumeSnapshot';
+import { HomePage, homeTabCount } from './home_screen';
+import { SelectTripPage, preloadSelectTripPage } from './selectTrip_screen';
+import { preloadTripPage } from './trip_screen';
+import { openTrip, openTripChoice } from './routes';
+import { openMapPoint } from './mapRoutes';
+
+/** Throws when the snapshot names what this build does not have. */
+function check(snapshot: ResumeSnapshot): void {
+  const trips = registry.find(TripDataController).tripItems;
+  const points = registry.find(MapDataController).getLength();
+  if (snapshot.tab >= homeTabCount) throw new Error(`there is no tab ${snapshot.tab}`);
+  for (const entry of snapshot.routes) {
+    if (entry.name === '/mapCard' ? entry.point >= points : entry.trip >= trips.length)
+      throw new Error(`the route ${JSON.stringify(entry)} names nothing this build has`);
+  }
+  const trip = lastTrip(snapshot.routes);
+  const steps = trip ? (trips[trip.trip].steps ?? []) : [];
+  // Step texts that are still loading are not checked here: the page waits for them.
+  if (steps.length > 0 && snapshot.trip.step >= steps.length)
+    throw new Error(`trip ${trip!.trip} has no step ${snapshot.trip.step}`);
+}
+
+function lastTrip(routes: readonly RouteEntry[]) {
+  return routes.findLast((e): e is Extract<RouteEntry, { name: '/trip' }> => e.name === '/trip');
+}
+
+/**
+ * Opens what the snapshot holds above home once the code of its screens is there. Returns false for a
+ * snapshot naming what this build lacks, with a console line: the load then starts as a new visit does.
+ */
+export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): Promise<boolean> {
+  try {
+    check(snapshot);
+    const names = new Set(snapshot.routes.map((e) => e.name));
+    await Promise.all([
+      names.has('/selectTrip') ? preloadSelectTripPage() : null,
+      names.has('/trip') ? preloadTripPage() : null,
+    ]);
+    // The visitor has opened something meanwhile: that wins.
+    if (nav.liveRoutes.length > 1) return true;
+    const home = nav.liveRoutes[0]?.screen;
+    if (home instanceof HomePage) home.selectTab(snapshot.tab);
+    const state = registry.find(TripStateController);
+    state.currentStep.value = snapshot.trip.step;
+    state.tripPoints.value = snapshot.trip.points;
+    state.selectedAnswer = snapshot.trip.answer;
+    const trip = lastTrip(snapshot.routes);
+    if (trip) state.skipIntro = trip.skipIntro;
+    nav.withoutMotion(() => {
+      for (const entry of snapshot.routes) {
+        if (entry.name === '/trip') openTrip(nav, entry.trip, entry.skipIntro, true);
+        else if (entry.name === '/selectTrip') {
+          if (entry.sheet) void openTripChoice(nav, entry.trip);
+          else void nav.push(new SelectTripPage(entry.trip));
+        } else {
+          openMapPoint(nav, entry.point, entry.sheet);
+        }
+      }
+    });
+    return true;
+  } catch (error) {
+    console.warn(
+      `The saved place of this tab could not be reopened: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return false;
+  }
+}
