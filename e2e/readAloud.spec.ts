@@ -257,7 +257,8 @@ test.describe('read aloud', () => {
   });
 
   test('an engine error returns the control to "Posłuchaj"', async ({ page }) => {
-    await openStep(page, { voices: [devicePolish], failAfterWords: 3 });
+    // Words half a second apart: the voice is surely seen reading before it fails.
+    await openStep(page, { voices: [devicePolish], failAfterWords: 3, wordMs: 500 });
     await listen(page).tap();
     await expect(stop(page)).toBeVisible();
     await expect(listen(page)).toBeVisible();
