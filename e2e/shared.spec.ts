@@ -1,5 +1,7 @@
 // Shared elements, the text button and the navigation stack in a real browser.
 import { expect, test, type Page } from '@playwright/test';
+import { closeShare, flingSpeed } from '../src/platform/navigation/sheetDragGesture';
+import { Finger } from './finger';
 
 type Shared = {
   velmorText(text: string, maxLines: number, width: number): void;
@@ -281,13 +283,12 @@ test.describe('navigation motion', () => {
     page,
   }) => {
     await openNavigation(page);
-    const cdp = await page.context().newCDPSession(page);
-    // Event times are set, so that the fling's speed does not hang on how fast the browser takes input.
+    // Short of the closing share, the speed decides: half the fling speed springs back, twice it closes.
     const cases = [
-      { share: 0.15, ms: 400, closes: false },
-      { share: 0.4, ms: 400, closes: true },
-      { share: 0.15, ms: 40, closes: true },
-    ] as const;
+      { share: closeShare * 0.6, speed: flingSpeed / 2, closes: false },
+      { share: closeShare * 1.6, speed: flingSpeed / 2, closes: true },
+      { share: closeShare * 0.6, speed: flingSpeed * 2, closes: true },
+    ];
     for (const c of cases) {
       await page.getByRole('button', { name: 'sheet' }).click();
       const sheet = page.getByRole('dialog', { name: 'Arkusz' });
@@ -296,20 +297,12 @@ test.describe('navigation motion', () => {
       const box = (await sheet.boundingBox())!;
       const x = box.x + box.width / 2;
       const y0 = box.y + 30;
-      const steps = 8;
-      const t0 = Date.now() / 1000;
-      const at = (i: number) => t0 + (c.ms * i) / steps / 1000;
-      const touch = (type: string, i: number, touchPoints: { x: number; y: number }[]) =>
-        cdp.send('Input.dispatchTouchEvent', {
-          type: type as 'touchStart',
-          touchPoints,
-          timestamp: at(i),
-        });
-      await touch('touchStart', 0, [{ x, y: y0 }]);
-      for (let i = 1; i <= steps; i++)
-        await touch('touchMove', i, [{ x, y: y0 + (box.height * c.share * i) / steps }]);
-      await touch('touchEnd', steps, []);
-      const label = `${c.share * 100} % in ${c.ms} ms`;
+      const distance = box.height * c.share;
+      const finger = await Finger.on(page);
+      await finger.down({ x, y: y0 });
+      await finger.move({ x, y: y0 + distance }, { steps: 8, ms: distance / c.speed });
+      await finger.up();
+      const label = `${Math.round(c.share * 100)} % at ${c.speed} px/ms`;
       if (c.closes) {
         await expect(page.getByRole('dialog'), label).toHaveCount(0);
       } else {
