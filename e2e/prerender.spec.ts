@@ -189,7 +189,9 @@ test.describe('a development build', () => {
 test('a font face arriving late moves nothing: the text is drawn at once in the stand-in face and stays', async ({
   page,
 }) => {
-  // The font files are held until the text has been measured, however long the page takes to show it.
+  // The font files are held until the text has been laid out and measured, however long the page takes
+  // to show it, and a second beyond: ten times as long as a browser waits for an optional face, so that
+  // they surely come late.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   let arrived = 0;
@@ -227,7 +229,7 @@ test('a font face arriving late moves nothing: the text is drawn at once in the 
   await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
   const before = await textBoxes();
   expect(arrived).toBe(0);
-  release();
+  setTimeout(release, 1000);
   await expect.poll(() => arrived, { timeout: 10_000 }).toBe(2);
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate(
