@@ -106,9 +106,13 @@ test.describe('side drawer', () => {
         const finger = await Finger.on(page);
         await finger.down({ x: 6, y: 400 });
         await finger.move({ x: 150, y: 405 }, { steps: 8 });
-        const box = (await page.getByTestId('drawer-panel').boundingBox())!;
-        expect(box.x + box.width).toBeGreaterThan(130);
-        expect(box.x + box.width).toBeLessThan(170);
+        // Drawn on the next frame, which on a busy machine may come late.
+        const edge = async () => {
+          const box = (await page.getByTestId('drawer-panel').boundingBox())!;
+          return box.x + box.width;
+        };
+        await expect.poll(edge).toBeGreaterThan(140);
+        expect(await edge()).toBeLessThan(170);
         await finger.move({ x: 260, y: 405 });
         await finger.up();
       },
