@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { generateTripItems } from '../src/model/tripDatabase';
 import { StepType, type TripItem } from '../src/model/tripRecords';
 import { Finger, touchDrag } from './finger';
+import { settle } from './tour';
 
 /** The two rows of the open achievements section, each label with its number at the end. */
 async function expectScores(page: Page, answers: number, trips: number) {
@@ -105,9 +106,13 @@ test.describe('side drawer', () => {
         const finger = await Finger.on(page);
         await finger.down({ x: 6, y: 400 });
         await finger.move({ x: 150, y: 405 }, { steps: 8 });
-        const box = (await page.getByTestId('drawer-panel').boundingBox())!;
-        expect(box.x + box.width).toBeGreaterThan(130);
-        expect(box.x + box.width).toBeLessThan(170);
+        // Drawn on the next frame, which on a busy machine may come late.
+        const edge = async () => {
+          const box = (await page.getByTestId('drawer-panel').boundingBox())!;
+          return box.x + box.width;
+        };
+        await expect.poll(edge).toBeGreaterThan(140);
+        expect(await edge()).toBeLessThan(170);
         await finger.move({ x: 260, y: 405 });
         await finger.up();
       },
@@ -226,7 +231,7 @@ test.describe('side drawer', () => {
         await drawer(page).getByRole('button', { name: 'Oceń nas' }).click();
         await expect(page.getByRole('dialog', { name: 'Dziękujemy' })).toBeVisible();
       }
-      await page.waitForTimeout(300);
+      await settle(page);
       // Light text on the brand green is the palette's own pair, so contrast is not judged here.
       const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
       expect(violations.map((v) => `${layer}: ${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual(
@@ -245,9 +250,7 @@ test.describe('side drawer', () => {
     await expect(thumb).toBeVisible();
     const before = (await thumb.boundingBox())!;
     await drawer(page).getByRole('link', { name: 'O aplikacji' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1500);
-    const after = (await thumb.boundingBox())!;
-    expect(after.y).toBeGreaterThan(before.y);
+    await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(before.y);
     await expect(thumb).toBeVisible();
 
     // Opened again, the drawer starts at the top of its list.

@@ -389,7 +389,7 @@ test.describe('the card page and its sheet', () => {
     const list = page.getByTestId('map-sheet-panel').locator('> div');
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     await drag(page, [200, 600], [200, 400], { steps: 10, stepMs: 30 });
-    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
     // Down: the text scrolls back first, then the sheet shrinks until it closes.
     await drag(page, [200, 100], [200, 790], { steps: 20, stepMs: 20 });
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -208,10 +208,15 @@ test.describe('a development build', () => {
 test('a font face arriving late moves nothing: the text is drawn at once in the stand-in face and stays', async ({
   page,
 }) => {
+  // The font files are held until the text has been laid out and measured, however long the page takes
+  // to show it, and a second beyond: ten times as long as a browser waits for an optional face, so that
+  // they surely come late.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   let arrived = 0;
   await page.route('**/*.woff2', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    arrived = Date.now();
+    await held;
+    arrived++;
     await route.continue();
   });
   await page.addInitScript(() => {
@@ -242,13 +247,14 @@ test('a font face arriving late moves nothing: the text is drawn at once in the 
   await page.goto('./', { waitUntil: 'commit' });
   await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
   const before = await textBoxes();
-  const drawnBefore = Date.now();
-  await expect.poll(() => arrived, { timeout: 10_000 }).toBeGreaterThan(0);
+  expect(arrived).toBe(0);
+  setTimeout(release, 1000);
+  await expect.poll(() => arrived, { timeout: 10_000 }).toBe(2);
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  expect(drawnBefore).toBeLessThan(arrived);
+  expect(await page.evaluate(() => document.fonts.check('16px "Nunito Sans"', 'ąę'))).toBe(true);
   expect(before.length).toBeGreaterThan(10);
   expect(await textBoxes()).toEqual(before);
   expect(await page.evaluate(() => window.takeover.changed)).toEqual([]);

@@ -172,12 +172,13 @@ test.describe('read aloud', () => {
   test('reads the title and then the text with the Polish device voice, marking the sentence being read', async ({
     page,
   }) => {
-    await openStep(page, { voices: [english, networkPolish, devicePolish] });
+    // Words 300 ms apart: each sentence stays marked long enough to be seen on a busy machine.
+    await openStep(page, { voices: [english, networkPolish, devicePolish], wordMs: 300 });
     await listen(page).tap();
     await expect(stop(page)).toBeVisible();
     const mark = page.locator('mark');
     await expect(mark).toHaveText('Pan Jezus spotyka swoją Matkę');
-    await expect(mark).toHaveText('„A Twoją duszę miecz przeniknie” (Łk 2, 35)', { timeout: 10_000 });
+    await expect(mark).toHaveText('„A Twoją duszę miecz przeniknie” (Łk 2, 35)', { timeout: 20_000 });
     const first = await page.evaluate(() => window.__spoken.slice(0, 2));
     expect(first).toEqual([
       { text: 'Stacja czwarta. Pan Jezus spotyka swoją Matkę.', lang: 'pl-PL', voice: devicePolish.name },
@@ -269,7 +270,8 @@ test.describe('read aloud', () => {
   });
 
   test('an engine error returns the control to "Posłuchaj"', async ({ page }) => {
-    await openStep(page, { voices: [devicePolish], failAfterWords: 3 });
+    // Words half a second apart: the voice is surely seen reading before it fails.
+    await openStep(page, { voices: [devicePolish], failAfterWords: 3, wordMs: 500 });
     await listen(page).tap();
     await expect(stop(page)).toBeVisible();
     await expect(listen(page)).toBeVisible();

@@ -79,26 +79,20 @@ test('a session asks nothing of another origin and breaks no rule of the policy,
   expect(foreign).toEqual([]);
 
   // The same listener hears the policy turn inline code away.
-  const blocked = await page.evaluate(async () => {
+  const blocked = await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.ranInline = true';
     document.head.append(script);
     const style = document.createElement('style');
     style.textContent = 'body { background: red }';
     document.head.append(style);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    return {
-      ran: 'ranInline' in window,
-      background: getComputedStyle(document.body).backgroundColor,
-      // Header and meta are two policies, and each reports.
-      violations: [...new Set(window.violations.map((v) => v.split(' ')[0]))].sort(),
-    };
+    return { ran: 'ranInline' in window, background: getComputedStyle(document.body).backgroundColor };
   });
-  expect(blocked).toEqual({
-    ran: false,
-    background: 'rgb(238, 241, 241)',
-    violations: ['script-src-elem', 'style-src-elem'],
-  });
+  expect(blocked).toEqual({ ran: false, background: 'rgb(238, 241, 241)' });
+  // Header and meta are two policies, and each reports, in a task of its own.
+  await expect
+    .poll(() => page.evaluate(() => [...new Set(window.violations.map((v) => v.split(' ')[0]))].sort()))
+    .toEqual(['script-src-elem', 'style-src-elem']);
 });
 
 test('a full walk, every screen, a trip to its end and the map with a point’s page, asks nothing of another origin', async ({

@@ -1,5 +1,7 @@
 // Shared elements, the text button and the navigation stack in a real browser.
 import { expect, test, type Page } from '@playwright/test';
+import { closeShare, flingSpeed } from '../src/platform/navigation/sheetDragGesture';
+import { Finger } from './finger';
 
 type Shared = {
   velmorText(text: string, maxLines: number, width: number): void;
@@ -177,6 +179,35 @@ function expectSameBox(actual: Box, expected: Box) {
   for (const key of ['x', 'y', 'width', 'height'] as const) expect(actual[key]).toBeCloseTo(expected[key], 0);
 }
 
+/** Waits until no animation of the page is running: a route has opened or closed all the way. */
+async function stillness(page: Page) {
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running'),
+    undefined,
+    {
+      polling: 50,
+    },
+  );
+}
+
+/**
+ * Holds the page in slow motion: its timers stand still and its animations run at a fiftieth of their
+ * speed, so that a step of the test surely comes while a motion is under way, however busy the machine.
+ * Returns the function that lets time run again.
+ */
+async function slowMotion(page: Page): Promise<() => Promise<void>> {
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+  return async () => {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+    await page.clock.resume();
+  };
+}
+
 test.describe('navigation motion', () => {
   test('a picture flies from its box below to the resting box above and back; no other tag flies', async ({
     page,
@@ -231,12 +262,14 @@ test.describe('navigation motion', () => {
     await page.getByRole('button', { name: 'sheet' }).click();
     await expect(page.getByRole('dialog', { name: 'Arkusz' })).toBeFocused();
     // Fully open, so that the first tap starts the whole closing motion.
-    await page.waitForTimeout(300);
+    await stillness(page);
     const x = below!.x + below!.width / 2;
     const y = below!.y + below!.height / 2;
+    const resume = await slowMotion(page);
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(120);
+    await expect(page.getByTestId('route-shield')).toBeAttached();
     await page.touchscreen.tap(x, y);
+    await resume();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await page.evaluate(() => window.harnessTaps)).toEqual([]);
     await page.getByRole('button', { name: 'sheet' }).click();
@@ -250,39 +283,30 @@ test.describe('navigation motion', () => {
     page,
   }) => {
     await openNavigation(page);
-    const cdp = await page.context().newCDPSession(page);
-    // Event times are set, so that the fling's speed does not hang on how fast the browser takes input.
+    // Short of the closing share, the speed decides: half the fling speed springs back, twice it closes.
     const cases = [
-      { share: 0.15, ms: 400, closes: false },
-      { share: 0.4, ms: 400, closes: true },
-      { share: 0.15, ms: 40, closes: true },
-    ] as const;
+      { share: closeShare * 0.6, speed: flingSpeed / 2, closes: false },
+      { share: closeShare * 1.6, speed: flingSpeed / 2, closes: true },
+      { share: closeShare * 0.6, speed: flingSpeed * 2, closes: true },
+    ];
     for (const c of cases) {
       await page.getByRole('button', { name: 'sheet' }).click();
       const sheet = page.getByRole('dialog', { name: 'Arkusz' });
       await expect(sheet).toBeVisible();
-      await page.waitForTimeout(300);
+      await stillness(page);
       const box = (await sheet.boundingBox())!;
       const x = box.x + box.width / 2;
       const y0 = box.y + 30;
-      const steps = 8;
-      const t0 = Date.now() / 1000;
-      const at = (i: number) => t0 + (c.ms * i) / steps / 1000;
-      const touch = (type: string, i: number, touchPoints: { x: number; y: number }[]) =>
-        cdp.send('Input.dispatchTouchEvent', {
-          type: type as 'touchStart',
-          touchPoints,
-          timestamp: at(i),
-        });
-      await touch('touchStart', 0, [{ x, y: y0 }]);
-      for (let i = 1; i <= steps; i++)
-        await touch('touchMove', i, [{ x, y: y0 + (box.height * c.share * i) / steps }]);
-      await touch('touchEnd', steps, []);
-      const label = `${c.share * 100} % in ${c.ms} ms`;
+      const distance = box.height * c.share;
+      const finger = await Finger.on(page);
+      await finger.down({ x, y: y0 });
+      await finger.move({ x, y: y0 + distance }, { steps: 8, ms: distance / c.speed });
+      await finger.up();
+      const label = `${Math.round(c.share * 100)} % at ${c.speed} px/ms`;
       if (c.closes) {
         await expect(page.getByRole('dialog'), label).toHaveCount(0);
       } else {
-        await page.waitForTimeout(400);
+        await stillness(page);
         await expect(sheet, label).toBeVisible();
         expect((await sheet.boundingBox())!.y, label).toBeCloseTo(box.y, 0);
         await page.keyboard.press('Escape');
@@ -293,26 +317,23 @@ test.describe('navigation motion', () => {
 
   test('a back while a page slides in sends it back from where it is', async ({ page }) => {
     await openNavigation(page);
-    // Timed in the page, so that the back comes while the slide is surely under way.
-    const lefts = await page.evaluate(async () => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      [...document.querySelectorAll('button')].find((b) => b.textContent === 'page')!.click();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-      const seen: number[] = [];
-      for (let i = 0; i < 20; i++) {
-        const heading = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'Strona 1');
-        if (!heading) break;
-        seen.push(heading.getBoundingClientRect().left);
-        await frame();
-      }
-      return seen;
-    });
-    expect(lefts.length).toBeGreaterThan(1);
+    // Found by its text: a closing page is out of the accessibility tree.
+    const heading = page.locator('h1', { hasText: 'Strona 1' });
+    const left = async () => (await heading.boundingBox())!.x;
+    const resume = await slowMotion(page);
+    await page.getByRole('button', { name: 'page' }).click();
+    // The page comes in from the right edge: once its heading has left the edge, the slide is under way.
+    const edge = await left();
+    await expect.poll(left).toBeLessThan(edge - 20);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('route-shield')).toBeAttached();
     // At rest the heading sits at the left margin; mid-slide it is well to the right.
-    expect(Math.min(...lefts)).toBeGreaterThan(40);
-    expect(lefts[lefts.length - 1]).toBeGreaterThan(lefts[0]);
-    await expect(page.getByRole('heading', { name: 'Strona 1' })).toHaveCount(0);
+    const from = await left();
+    expect(from).toBeGreaterThan(100);
+    // Back to the right from where it was, not from the end of its slide nor from its start.
+    await expect.poll(left).toBeGreaterThan(from + 5);
+    await resume();
+    await expect(heading).toHaveCount(0);
   });
 
   test('a route whose closing motion fails still closes; a held Escape closes one route', async ({
@@ -331,11 +352,15 @@ test.describe('navigation motion', () => {
 
     await page.getByRole('button', { name: 'dialog' }).click();
     await expect(page.getByRole('dialog', { name: 'Okno' })).toBeVisible();
+    await stillness(page);
+    // In slow motion the closing is surely still under way when it fails, and no timer ends it instead.
+    const resume = await slowMotion(page);
     await page.keyboard.press('Escape');
-    await page.getByTestId('route-shield').waitFor({ state: 'attached' });
+    await expect(page.getByTestId('route-shield')).toBeAttached();
     await page.evaluate(() => document.getAnimations().forEach((a) => a.cancel()));
     await expect(page.getByTestId('route-shield')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await resume();
     await page.getByRole('button', { name: 'home' }).click();
     await expect(page.getByRole('heading', { name: 'Dom' })).toBeVisible();
   });

@@ -3,9 +3,10 @@
 // first sheet, as the first frame has none.
 
 const slopPx = 8;
-const closeShare = 0.25;
+/** Dragged down past this share of its height, a released sheet closes. */
+export const closeShare = 0.25;
 /** Downward speed, in pixels per millisecond, above which a release counts as a fling. */
-const flingSpeed = 0.5;
+export const flingSpeed = 0.5;
 const springBackMs = 200;
 
 interface Track {
