@@ -191,8 +191,10 @@ test.describe('leaving and resuming', () => {
     await page.touchscreen.tap(200, 60);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
-    // Only the home view's cards are left: the selection screen's picture went with the sheet.
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll('img').length)).toBe(trips.length);
+    // Only the home view's cards and its backdrop are left: the selection screen's picture went with the sheet.
+    await expect
+      .poll(() => page.evaluate(() => document.querySelectorAll('img').length))
+      .toBe(trips.length + 1);
     await startTrip(page, trip);
     await expectStep(page, trip.steps[0]);
     await expect(page.getByRole('button', { name: 'Punkty: 0' })).toBeVisible();
