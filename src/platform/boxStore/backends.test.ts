@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { Box } from './box';
-import { chooseFiles, probeName } from './chooseFiles';
+import { chooseFiles, probeNames } from './chooseFiles';
 import { removedEntryLine } from './directory';
 import { FakeDisk, FakeProcess } from './fakeDirectory';
 import type { BoxFile, BoxFileSystem, BoxLock } from './files';
@@ -132,7 +132,11 @@ function fakeRig(kind: 'sync' | 'async'): Rig {
     names: async () => disk.names(),
     makeDirectory: async (name) => disk.makeDirectory(name),
     process: () => {
-      const proc = new FakeProcess(disk, { sync: kind === 'sync', seed: 7 });
+      const proc = new FakeProcess(disk, {
+        sync: kind === 'sync',
+        seed: 7,
+        moveNeedsDirectory: kind === 'async',
+      });
       const note = (line: string) => notes.push(line);
       return {
         files:
@@ -387,6 +391,6 @@ describe('choosing a backend by trying it on a probe file', () => {
     if (chosen.kind === 'none') expect(chosen.reason).toMatch(/NotSupportedError|Web Locks/);
     // The probe leaves nothing behind.
     expect(disk.names()).toEqual([]);
-    expect(proc.trace.some((operation) => operation.includes(probeName))).toBe(true);
+    expect(proc.trace.some((operation) => operation.includes(probeNames.sync))).toBe(true);
   });
 });

@@ -49,6 +49,8 @@ export interface FakeProcessOptions {
   writable?: boolean;
   /** Seeds the length of a torn sync write. */
   seed?: number;
+  /** Whether move takes only its directory form, move(directory, name), as one engine's does. */
+  moveNeedsDirectory?: boolean;
 }
 
 /** One tab's worker over a FakeDisk: its directory handle and lock manager, counting their operations. */
@@ -61,6 +63,7 @@ export class FakeProcess {
   private readonly _sync: boolean;
   private readonly _writable: boolean;
   private _seed: number;
+  private readonly _moveNeedsDirectory: boolean;
 
   constructor(
     readonly disk: FakeDisk,
@@ -69,6 +72,7 @@ export class FakeProcess {
     this._sync = options.sync ?? true;
     this._writable = options.writable ?? true;
     this._seed = options.seed ?? 1;
+    this._moveNeedsDirectory = options.moveNeedsDirectory ?? false;
     this.dir = this._directory();
     this.locks = this._lockManager();
   }
@@ -162,7 +166,9 @@ export class FakeProcess {
         this.disk.syncHeld.set(name, this);
         return this._access(name);
       },
-      move: async (to) => {
+      move: (async (...args: [string] | [DirectoryHandle, string]) => {
+        if (args.length === 1 && this._moveNeedsDirectory) throw new TypeError('Not enough arguments');
+        const to = args.length === 1 ? args[0] : args[1];
         this._step(`move ${name}`);
         const data = this._file(name);
         if (this._syncHeldElsewhere(name) || this._syncHeldElsewhere(to))
@@ -172,7 +178,7 @@ export class FakeProcess {
         this.disk.entries.delete(name);
         this.disk.entries.set(to, data);
         name = to;
-      },
+      }) as FileEntryHandle['move'],
     };
   }
 

@@ -32,6 +32,11 @@ let homeReady: Promise<void> = Promise.resolve();
 let generation = 0;
 let persistenceAsked = false;
 
+/** Where the boxes are kept: 'sync' or 'async' files of the private file system, or 'memory'. */
+export function boxStoreBackend(): string {
+  return store && store === diskStore && store.files instanceof OpfsFiles ? store.files.kind : 'memory';
+}
+
 /** Whether this tab holds the boxes (BoxAccess); a store of its own, in memory, is always held. */
 export const boxAccess = new Observable(BoxAccess.held);
 
@@ -154,7 +159,12 @@ export function setBoxStoreDisk(
     });
     install(onDisk, true);
     // The private file system is shared by every tab of the guide; the newest one takes the boxes.
-    if (options.shared && typeof navigator !== 'undefined' && 'locks' in navigator && typeof BroadcastChannel === 'function') {
+    if (
+      options.shared &&
+      typeof navigator !== 'undefined' &&
+      'locks' in navigator &&
+      typeof BroadcastChannel === 'function'
+    ) {
       handover = new TabHandover(onDisk, navigator.locks, new BroadcastChannel(handoverName), boxAccess);
       void handover.claim();
     }

@@ -19,6 +19,9 @@ export class OpfsFiles implements BoxFileSystem {
   // Which file each handle is, for the errors of operations that time out.
   private readonly _names = new Map<number, string>();
 
+  /** Which backend the worker serves, once started. */
+  kind: FilesKind = 'sync';
+
   private constructor(private readonly _worker: Worker) {
     _worker.onmessage = ({ data }: MessageEvent<OpfsReply>) => {
       if ('note' in data) {
@@ -43,7 +46,10 @@ export class OpfsFiles implements BoxFileSystem {
     const files = new OpfsFiles(new Worker(new URL('./opfs.worker.ts', import.meta.url), { type: 'module' }));
     try {
       const answer = await files._call('init', {});
-      if (answer.kind !== 'none') return { files, kind: answer.kind };
+      if (answer.kind !== 'none') {
+        files.kind = answer.kind;
+        return { files, kind: answer.kind };
+      }
       files.stop();
       return { files: null, reason: answer.reason };
     } catch (error) {
