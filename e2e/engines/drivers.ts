@@ -145,22 +145,28 @@ export async function runWebKitOnDisk(display: string, url: string, marker: stri
         XDG_CACHE_HOME: join(home, 'cache'),
         XDG_CONFIG_HOME: join(home, 'config'),
       },
-      stdio: ['ignore', 'pipe', 'ignore'],
+      stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
   try {
     return await new Promise<string>((resolve, reject) => {
-      let buffered = '';
-      const timer = setTimeout(() => reject(new Error(`No "${marker}" line within 60 s.`)), 60_000);
+      // The console lines come on the error stream; listen to both.
+      let heard = '';
+      const timer = setTimeout(
+        () => reject(new Error(`No "${marker}" line within 60 s; the browser said: ${heard.slice(-2000)}`)),
+        60_000,
+      );
       browser.once('error', reject);
-      browser.stdout.on('data', (data) => {
-        buffered += String(data);
-        const at = buffered.indexOf(marker);
-        const end = at < 0 ? -1 : buffered.indexOf('\n', at);
+      const hear = (data: Buffer) => {
+        heard += String(data);
+        const at = heard.indexOf(marker);
+        const end = at < 0 ? -1 : heard.indexOf('\n', at);
         if (end < 0) return;
         clearTimeout(timer);
-        resolve(buffered.slice(at + marker.length, end).trim());
-      });
+        resolve(heard.slice(at + marker.length, end).trim());
+      };
+      browser.stdout.on('data', hear);
+      browser.stderr.on('data', hear);
     });
   } finally {
     browser.kill();

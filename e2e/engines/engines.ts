@@ -149,7 +149,7 @@ describe('Firefox', () => {
   });
 });
 
-describe('WebKit', () => {
+describe('WebKit over WebDriver', () => {
   let display: Awaited<ReturnType<typeof startDisplay>>;
   before(async () => {
     display = await startDisplay();
@@ -160,14 +160,22 @@ describe('WebKit', () => {
 
   test('a WebDriver session keeps no files: the session says its scores are not saved, and points still count', async () => {
     await page().goto(`${origin}/e2e/harness/index.html`);
-    const saving = await page().step('storeSaving');
-    assert.deepEqual(saving, { backend: 'memory', notSaved: 1 });
+    assert.deepEqual(await page().step('storeSaving'), { backend: 'memory', notSaved: 1 });
     await page().goto(`${origin}/`);
     await page().step('answerFirstQuestion', trip.title, movesToVerdict(), verdict);
     assert.equal(await page().step('answerCount'), 1);
   });
+});
 
-  test('with a profile on disk the count is kept over a reload, in files written through writable streams', async () => {
+// Its own browser, after the WebDriver one has gone: a second one would hand its address to the first.
+describe('WebKit with a profile on disk', () => {
+  let display: Awaited<ReturnType<typeof startDisplay>>;
+  before(async () => {
+    display = await startDisplay();
+  });
+  after(() => display?.stop());
+
+  test('the count is kept over a reload, in files written through writable streams', async () => {
     const line = await runWebKitOnDisk(
       display.display,
       `${origin}/e2e/harness/index.html#engine-keep-count`,
