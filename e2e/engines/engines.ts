@@ -143,9 +143,9 @@ describe('Firefox', () => {
   test('the count of good answers is kept over a reload', async () => {
     await page().goto(`${origin}/`);
     await page().step('answerFirstQuestion', trip.title, movesToVerdict(), verdict);
-    assert.equal(await page().step('answerCount'), 1);
+    assert.equal(await page().step('answerCount', 1), 1);
     await page().reload();
-    assert.equal(await page().step('answerCount'), 1);
+    assert.equal(await page().step('answerCount', 1), 1);
   });
 });
 
@@ -163,7 +163,7 @@ describe('WebKit over WebDriver', () => {
     assert.deepEqual(await page().step('storeSaving'), { backend: 'memory', notSaved: 1 });
     await page().goto(`${origin}/`);
     await page().step('answerFirstQuestion', trip.title, movesToVerdict(), verdict);
-    assert.equal(await page().step('answerCount'), 1);
+    assert.equal(await page().step('answerCount', 1), 1);
   });
 });
 

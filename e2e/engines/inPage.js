@@ -23,7 +23,7 @@ window.engineSteps ??= (() => {
   const until = async (what, test, ms = 15000) => {
     const end = performance.now() + ms;
     for (;;) {
-      const found = test();
+      const found = await test();
       if (found) return found;
       if (performance.now() > end) throw new Error(`Waited ${ms} ms for ${what}.`);
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -41,7 +41,7 @@ window.engineSteps ??= (() => {
   const click = async (role, name, exact = true) => (await find(role, name, exact)).click();
   const view = () => {
     const m = new DOMMatrix(getComputedStyle(document.querySelector('[data-testid="map-layer"]')).transform);
-    return [Math.round(m.e), Math.round(m.f), Math.round(m.a * 1000) / 1000];
+    return [Math.round(m.e) + 0, Math.round(m.f) + 0, Math.round(m.a * 1000) / 1000];
   };
   const hydrated = (el) => el !== null && Object.keys(el).some((key) => key.startsWith('__reactProps'));
   const score = async (label) => {
@@ -85,13 +85,20 @@ window.engineSteps ??= (() => {
       );
       return textOf(await find('button', 'Punkty:', false));
     },
-    /** Leaves the trip and reads the count of good answers in the achievements. */
-    async answerCount() {
+    /** Leaves the trip and reads the count of good answers in the achievements, once it shows `expected`. */
+    async answerCount(expected) {
       const close = all('button', 'Zamknij')[0];
       if (close) close.click();
       await click('tab', 'Informacje');
       await click('button', 'Osiągnięcia', false);
-      return score('Punkty za dobre odpowiedzi:');
+      // The count arrives when its box is read, a moment after the page.
+      let count = NaN;
+      await until(
+        `the count ${expected}`,
+        async () => (count = await score('Punkty za dobre odpowiedzi:')) === expected,
+        10000,
+      ).catch(() => undefined);
+      return count;
     },
     /** Taps the card of `title` and follows the map's glide until it rests: every view it passed through. */
     async glideTo(title) {
@@ -129,10 +136,12 @@ window.engineSteps ??= (() => {
     async pointPage(title) {
       await click('button', `Więcej: ${title}`);
       const heading = await find('heading', title);
+      // The page's picture heads it, under the sheet that opens over the page and makes it inert.
       const picture = await until('its picture', () =>
-        [...document.querySelectorAll('img')].find(
-          (img) => shown(img) && img.complete && img.naturalWidth > 0 && !img.closest('[inert]'),
-        ),
+        [...document.querySelectorAll('img')].find((img) => {
+          const r = img.getBoundingClientRect();
+          return img.complete && img.naturalWidth > 0 && r.width === innerWidth && Math.abs(r.top) < 1;
+        }),
       );
       return {
         heading: textOf(heading),
