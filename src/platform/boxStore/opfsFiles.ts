@@ -1,12 +1,10 @@
 // Box files in the browser's private file system, reached through the store's worker. A file operation
 // that gets no answer in time fails, as a broken disk would.
 import type { FilesKind } from './chooseFiles';
-import type { BoxFile, BoxFileSystem, BoxLock } from './files';
+import { answerTimeoutMs, type BoxFile, type BoxFileSystem, type BoxLock } from './files';
 import type { OpfsOp, OpfsOps, OpfsReply, OpfsRequest } from './opfsProtocol';
 
 type Args<K extends OpfsOp> = OpfsOps[K]['args'];
-
-export const answerTimeoutMs = 5000;
 
 export type OpfsStart = { files: OpfsFiles; kind: FilesKind } | { files: null; reason: string };
 
