@@ -7,7 +7,10 @@ import { TabHandover, handoverName } from './tabHandover';
 
 /** The private file system's box files, through the store's worker; fails with the reason there are none. */
 export async function startDisk(): Promise<OpfsFiles> {
-  const started = await OpfsFiles.start();
+  const started = await OpfsFiles.start().catch((error: unknown) => {
+    const { name, message } = error instanceof Error ? error : new Error(String(error));
+    throw new Error(`the private file system could not be opened: ${name}: ${message}`);
+  });
   if (!started.files)
     throw new Error(`this browser cannot write to its private file system: ${started.reason}`);
   return started.files;

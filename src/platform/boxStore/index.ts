@@ -131,7 +131,7 @@ export function setBoxStoreDisk(
   const mine = ++generation;
   const ready = (async () => {
     let files: BoxFileSystem;
-    let tabs: typeof import('./diskStore') | null = null;
+    let tabs: typeof import('./diskStore') | null;
     try {
       [files, tabs] = await withinTime(Promise.all([disk, options.shared ? import('./diskStore') : null]));
     } catch (error) {
