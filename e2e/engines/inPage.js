@@ -111,19 +111,26 @@ window.engineSteps ??= (() => {
         [...strip.querySelectorAll('button')].find((b) => textOf(b) === title),
       );
       body.click();
+      // The glide moves the map on every frame until it ends: it has ended once frames pass unchanged.
+      const exact = () => getComputedStyle(document.querySelector('[data-testid="map-layer"]')).transform;
+      let last = exact();
       let still = 0;
-      await until(
-        'the end of the glide',
-        () => {
-          const now = view();
-          if (seen.at(-1).join() !== now.join()) {
-            seen.push(now);
+      const end = performance.now() + 10000;
+      await new Promise((resolve, reject) => {
+        const frame = () => {
+          const now = exact();
+          if (now !== last) {
+            last = now;
             still = 0;
+            seen.push(view());
           } else if (seen.length > 1) still++;
-          return still >= 10;
-        },
-        10000,
-      );
+          if (still >= 3) resolve();
+          else if (performance.now() > end)
+            reject(new Error(`The glide did not end: ${JSON.stringify(seen)}`));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
       return { seen, markers: region.querySelectorAll('button').length, viewport: [innerWidth, innerHeight] };
     },
     /** On the test harness page: the store started as the app starts it, and where its boxes are kept. */
