@@ -288,18 +288,20 @@ describe.each(backends)('$name', ({ rig: makeRig, directories }) => {
     );
   });
 
-  test('each operation of opening fails in turn: the same process opens the box at the next try', async () => {
+  test('each operation of opening fails in turn, naming its file: the same process opens the box at the next try', async () => {
     let steps = 0;
     for (let n = 1; ; n++) {
       const rig = await makeRig();
       await rig.write('scores.box', fileOf([['a', 1]]));
       const proc = rig.process();
       proc.failIn(n);
-      const failed = await open(proc).then(
-        (box) => box.close().then(() => false),
-        () => true,
+      const failure = await open(proc).then(
+        (box) => box.close().then(() => null),
+        (error: unknown) => error as Error,
       );
-      if (!failed) break;
+      if (!failure) break;
+      // The console line of the failure says which file.
+      expect(failure.message).toMatch(/scores\.(box|boxc|lock)/);
       steps = n;
       // Nothing of the failed opening, its lock least of all, stands in the way of this process.
       expect((await open(proc)).keys()).toEqual(['a']);

@@ -12,8 +12,9 @@ import { InjectedFault } from './memoryFiles';
 const directory = Symbol('directory');
 type Entry = Uint8Array | typeof directory;
 
-function refuse(name: string, kind: string, message: string): never {
-  throw new DOMException(`${message} (${name})`, kind);
+// As a browser's, the errors name no file: the backends must.
+function refuse(_name: string, kind: string, message: string): never {
+  throw new DOMException(message, kind);
 }
 
 /** The entries and holds shared by every process that works in the directory. */
@@ -91,7 +92,7 @@ export class FakeProcess {
   private _step(operation: string): void {
     this.operations++;
     this.trace.push(operation);
-    if (this.operations === this.failAt) throw new InjectedFault(operation);
+    if (this.operations === this.failAt) throw new InjectedFault(operation.split(' ')[0]);
   }
 
   private _random(): number {
