@@ -1,7 +1,14 @@
 // Browser-test entry for the score store: the real controller and store on the private file system.
 import { defaultBoxBenchOptions, runBoxBench, type BoxBenchOptions } from '../../bench/boxStoreBench';
 import { AchievementTrackerController } from '../../src/controller/achievementTracker_controller';
-import { boxAccess, claimBoxes, openBox, setBoxStoreHome } from '../../src/platform/boxStore';
+import {
+  boxAccess,
+  boxStoreBackend,
+  claimBoxes,
+  openBox,
+  setBoxStoreHome,
+} from '../../src/platform/boxStore';
+import { scoresNotSaved } from '../../src/platform/boxStore/savingState';
 import { Registry } from '../../src/platform/registry';
 import { OpfsFiles } from '../../src/platform/boxStore/opfsFiles';
 
@@ -15,9 +22,12 @@ function started(): AchievementTrackerController {
 const boxStoreHarness = {
   /** Prepares the store as the app's start does, and makes a controller. */
   async start(): Promise<void> {
-    await setBoxStoreHome(await navigator.storage.getDirectory());
+    // As the app's start: a browser without a private file system goes on in memory.
+    await setBoxStoreHome(navigator.storage.getDirectory());
     controller = new Registry().put(new AchievementTrackerController());
   },
+  /** Where the boxes are kept, and whether this session's scores are kept in memory only. */
+  saving: () => ({ backend: boxStoreBackend(), notSaved: scoresNotSaved.value }),
   /** Whether this tab holds the boxes: 0 waiting, 1 held, 2 held by another tab. */
   access: () => boxAccess.value,
   claim: () => claimBoxes(),

@@ -11,5 +11,6 @@ window.harness = {};
 await import('./sharedElements');
 await import('./boxStore');
 await import('./trips');
+await import('./engineRun');
 
 export {};

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { Box } from './box';
-import { chooseFiles, probeName } from './chooseFiles';
+import { chooseFiles, probeNames } from './chooseFiles';
 import { removedEntryLine } from './directory';
 import { FakeDisk, FakeProcess } from './fakeDirectory';
 import type { BoxFile, BoxFileSystem, BoxLock } from './files';
@@ -132,7 +132,11 @@ function fakeRig(kind: 'sync' | 'async'): Rig {
     names: async () => disk.names(),
     makeDirectory: async (name) => disk.makeDirectory(name),
     process: () => {
-      const proc = new FakeProcess(disk, { sync: kind === 'sync', seed: 7 });
+      const proc = new FakeProcess(disk, {
+        sync: kind === 'sync',
+        seed: 7,
+        moveNeedsDirectory: kind === 'async',
+      });
       const note = (line: string) => notes.push(line);
       return {
         files:
@@ -284,18 +288,20 @@ describe.each(backends)('$name', ({ rig: makeRig, directories }) => {
     );
   });
 
-  test('each operation of opening fails in turn: the same process opens the box at the next try', async () => {
+  test('each operation of opening fails in turn, naming its file: the same process opens the box at the next try', async () => {
     let steps = 0;
     for (let n = 1; ; n++) {
       const rig = await makeRig();
       await rig.write('scores.box', fileOf([['a', 1]]));
       const proc = rig.process();
       proc.failIn(n);
-      const failed = await open(proc).then(
-        (box) => box.close().then(() => false),
-        () => true,
+      const failure = await open(proc).then(
+        (box) => box.close().then(() => null),
+        (error: unknown) => error as Error,
       );
-      if (!failed) break;
+      if (!failure) break;
+      // The console line of the failure says which file.
+      expect(failure.message).toMatch(/scores\.(box|boxc|lock)/);
       steps = n;
       // Nothing of the failed opening, its lock least of all, stands in the way of this process.
       expect((await open(proc)).keys()).toEqual(['a']);
@@ -387,6 +393,6 @@ describe('choosing a backend by trying it on a probe file', () => {
     if (chosen.kind === 'none') expect(chosen.reason).toMatch(/NotSupportedError|Web Locks/);
     // The probe leaves nothing behind.
     expect(disk.names()).toEqual([]);
-    expect(proc.trace.some((operation) => operation.includes(probeName))).toBe(true);
+    expect(proc.trace.some((operation) => operation.includes(probeNames.sync))).toBe(true);
   });
 });

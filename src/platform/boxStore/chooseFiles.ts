@@ -9,13 +9,14 @@ export type FilesKind = 'sync' | 'async';
 
 export type Chosen = { kind: FilesKind; files: BoxFileSystem } | { kind: 'none'; reason: string };
 
-export const probeName = 'boxstore.probe';
+// One probe file each: in one engine a refused sync handle leaves its file refusing writable streams too.
+export const probeNames = { sync: 'boxstore-sync.probe', async: 'boxstore-async.probe' } as const;
 
 const message = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 async function trySync(dir: DirectoryHandle, note: NoteSink): Promise<void> {
-  const file = await createdFile(dir, probeName, note);
+  const file = await createdFile(dir, probeNames.sync, note);
   let access;
   try {
     access = await file.createSyncAccessHandle();
@@ -33,7 +34,7 @@ async function trySync(dir: DirectoryHandle, note: NoteSink): Promise<void> {
 }
 
 async function tryWritable(dir: DirectoryHandle, note: NoteSink): Promise<void> {
-  const file = await createdFile(dir, probeName, note);
+  const file = await createdFile(dir, probeNames.async, note);
   const stream = await file.createWritable({ keepExistingData: false });
   await stream.write(new Uint8Array([1]));
   await stream.close();
@@ -65,6 +66,6 @@ export async function chooseFiles(
       }
     }
   } finally {
-    await dir.removeEntry(probeName).catch(() => undefined);
+    for (const name of Object.values(probeNames)) await dir.removeEntry(name).catch(() => undefined);
   }
 }

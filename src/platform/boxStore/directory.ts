@@ -23,6 +23,7 @@ export interface FileEntryHandle {
   createWritable(options?: { keepExistingData?: boolean }): Promise<WritableFileStream>;
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
   move(name: string): Promise<void>;
+  move(dir: DirectoryHandle, name: string): Promise<void>;
 }
 
 export interface DirectoryHandle {
@@ -61,6 +62,16 @@ export async function onFile<T>(name: string, step: () => Promise<T>): Promise<T
     return await step();
   } catch (error) {
     throw namedError(name, error);
+  }
+}
+
+/** Moves `file` to `to` in `dir`, over a file of that name; some engines take only the directory form. */
+export async function moveFile(dir: DirectoryHandle, file: FileEntryHandle, to: string): Promise<void> {
+  try {
+    await file.move(to);
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    await file.move(dir, to);
   }
 }
 

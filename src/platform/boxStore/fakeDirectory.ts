@@ -12,8 +12,9 @@ import { InjectedFault } from './memoryFiles';
 const directory = Symbol('directory');
 type Entry = Uint8Array | typeof directory;
 
-function refuse(name: string, kind: string, message: string): never {
-  throw new DOMException(`${message} (${name})`, kind);
+// As a browser's, the errors name no file: the backends must.
+function refuse(_name: string, kind: string, message: string): never {
+  throw new DOMException(message, kind);
 }
 
 /** The entries and holds shared by every process that works in the directory. */
@@ -49,6 +50,8 @@ export interface FakeProcessOptions {
   writable?: boolean;
   /** Seeds the length of a torn sync write. */
   seed?: number;
+  /** Whether move takes only its directory form, move(directory, name), as one engine's does. */
+  moveNeedsDirectory?: boolean;
 }
 
 /** One tab's worker over a FakeDisk: its directory handle and lock manager, counting their operations. */
@@ -61,6 +64,7 @@ export class FakeProcess {
   private readonly _sync: boolean;
   private readonly _writable: boolean;
   private _seed: number;
+  private readonly _moveNeedsDirectory: boolean;
 
   constructor(
     readonly disk: FakeDisk,
@@ -69,6 +73,7 @@ export class FakeProcess {
     this._sync = options.sync ?? true;
     this._writable = options.writable ?? true;
     this._seed = options.seed ?? 1;
+    this._moveNeedsDirectory = options.moveNeedsDirectory ?? false;
     this.dir = this._directory();
     this.locks = this._lockManager();
   }
@@ -87,7 +92,7 @@ export class FakeProcess {
   private _step(operation: string): void {
     this.operations++;
     this.trace.push(operation);
-    if (this.operations === this.failAt) throw new InjectedFault(operation);
+    if (this.operations === this.failAt) throw new InjectedFault(operation.split(' ')[0]);
   }
 
   private _random(): number {
@@ -162,7 +167,9 @@ export class FakeProcess {
         this.disk.syncHeld.set(name, this);
         return this._access(name);
       },
-      move: async (to) => {
+      move: (async (...args: [string] | [DirectoryHandle, string]) => {
+        if (args.length === 1 && this._moveNeedsDirectory) throw new TypeError('Not enough arguments');
+        const to = args.length === 1 ? args[0] : args[1];
         this._step(`move ${name}`);
         const data = this._file(name);
         if (this._syncHeldElsewhere(name) || this._syncHeldElsewhere(to))
@@ -172,7 +179,7 @@ export class FakeProcess {
         this.disk.entries.delete(name);
         this.disk.entries.set(to, data);
         name = to;
-      },
+      }) as FileEntryHandle['move'],
     };
   }
 

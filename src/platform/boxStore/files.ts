@@ -1,5 +1,8 @@
 // The small file interface a box needs, served by the OPFS, Node and memory backends.
 
+/** How long the disk may take to answer before the store stops waiting for it. */
+export const answerTimeoutMs = 5000;
+
 /** An open file. Handles are exclusive: a second open of the same file fails while this one is open. */
 export interface BoxFile {
   size(): Promise<number>;

@@ -2,12 +2,11 @@
 // on when the disk stops answering.
 import { Observable } from '../observable';
 import { BoxClosedError, type Box } from './box';
-import type { BoxFileSystem } from './files';
+import { answerTimeoutMs, type BoxFileSystem } from './files';
 import { BoxFormatError, type BoxKey, type BoxValue } from './frame';
-import { OpfsFiles, answerTimeoutMs } from './opfsFiles';
 import { reportScoresNotSaved } from './savingState';
 import { BoxStore, type BoxStoreOptions } from './store';
-import { BoxAccess, TabHandover, handoverName } from './tabHandover';
+import { BoxAccess, type TabHandover } from './tabHandover';
 
 export type { Box } from './box';
 export { BoxClosedError } from './box';
@@ -32,13 +31,14 @@ let homeReady: Promise<void> = Promise.resolve();
 let generation = 0;
 let persistenceAsked = false;
 
+/** Where the boxes are kept: 'sync' or 'async' files of the private file system, or 'memory'. */
+export function boxStoreBackend(): string {
+  if (!store || store !== diskStore) return 'memory';
+  return (store.files as { kind?: string }).kind ?? 'disk';
+}
+
 /** Whether this tab holds the boxes (BoxAccess); a store of its own, in memory, is always held. */
 export const boxAccess = new Observable(BoxAccess.held);
-
-/** Why a disk could not be had: said once on the console, when the session goes on in memory. */
-export class NoDiskError extends Error {
-  override name = 'NoDiskError';
-}
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -55,8 +55,7 @@ function isDiskFailure(error: unknown): boolean {
 function withinTime<T>(work: Promise<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(
-      () =>
-        reject(new NoDiskError(`the private file system gave no answer within ${answerTimeoutMs / 1000} s`)),
+      () => reject(new Error(`the private file system gave no answer within ${answerTimeoutMs / 1000} s`)),
       answerTimeoutMs,
     );
     work.then(
@@ -132,14 +131,15 @@ export function setBoxStoreDisk(
   const mine = ++generation;
   const ready = (async () => {
     let files: BoxFileSystem;
+    let tabs: typeof import('./diskStore') | null;
     try {
-      files = await withinTime(disk);
+      [files, tabs] = await withinTime(Promise.all([disk, options.shared ? import('./diskStore') : null]));
     } catch (error) {
       if (mine === generation) goOnInMemory(describe(error), new Map());
       return;
     }
     if (mine !== generation) {
-      if (files instanceof OpfsFiles) files.stop();
+      (files as { stop?: () => void }).stop?.();
       return;
     }
     const onDisk: BoxStore = new BoxStore(files, {
@@ -153,11 +153,7 @@ export function setBoxStoreDisk(
       },
     });
     install(onDisk, true);
-    // The private file system is shared by every tab of the guide; the newest one takes the boxes.
-    if (options.shared && typeof navigator !== 'undefined' && 'locks' in navigator && typeof BroadcastChannel === 'function') {
-      handover = new TabHandover(onDisk, navigator.locks, new BroadcastChannel(handoverName), boxAccess);
-      void handover.claim();
-    }
+    if (tabs) handover = tabs.startHandover(onDisk, boxAccess);
   })();
   homeReady = ready;
   return ready;
@@ -171,12 +167,8 @@ export function setBoxStoreHome(
   dir: FileSystemDirectoryHandle | null | Promise<FileSystemDirectoryHandle | null>,
 ): Promise<void> {
   const disk = (async () => {
-    if (!(await Promise.resolve(dir).catch(() => null)))
-      throw new NoDiskError('there is no private file system');
-    const started = await OpfsFiles.start();
-    if (!started.files)
-      throw new NoDiskError(`this browser cannot write to its private file system: ${started.reason}`);
-    return started.files;
+    if (!(await Promise.resolve(dir).catch(() => null))) throw new Error('there is no private file system');
+    return (await import('./diskStore')).startDisk();
   })();
   return setBoxStoreDisk(disk, { shared: true });
 }

@@ -1,12 +1,10 @@
 // Box files in the browser's private file system, reached through the store's worker. A file operation
 // that gets no answer in time fails, as a broken disk would.
 import type { FilesKind } from './chooseFiles';
-import type { BoxFile, BoxFileSystem, BoxLock } from './files';
+import { answerTimeoutMs, type BoxFile, type BoxFileSystem, type BoxLock } from './files';
 import type { OpfsOp, OpfsOps, OpfsReply, OpfsRequest } from './opfsProtocol';
 
 type Args<K extends OpfsOp> = OpfsOps[K]['args'];
-
-export const answerTimeoutMs = 5000;
 
 export type OpfsStart = { files: OpfsFiles; kind: FilesKind } | { files: null; reason: string };
 
@@ -18,6 +16,9 @@ export class OpfsFiles implements BoxFileSystem {
   >();
   // Which file each handle is, for the errors of operations that time out.
   private readonly _names = new Map<number, string>();
+
+  /** Which backend the worker serves, once started. */
+  kind: FilesKind = 'sync';
 
   private constructor(private readonly _worker: Worker) {
     _worker.onmessage = ({ data }: MessageEvent<OpfsReply>) => {
@@ -43,7 +44,10 @@ export class OpfsFiles implements BoxFileSystem {
     const files = new OpfsFiles(new Worker(new URL('./opfs.worker.ts', import.meta.url), { type: 'module' }));
     try {
       const answer = await files._call('init', {});
-      if (answer.kind !== 'none') return { files, kind: answer.kind };
+      if (answer.kind !== 'none') {
+        files.kind = answer.kind;
+        return { files, kind: answer.kind };
+      }
       files.stop();
       return { files: null, reason: answer.reason };
     } catch (error) {

@@ -1,6 +1,6 @@
 // Box files through sync access handles, inside the store's worker. An open handle is exclusive, so a box
 // held by one tab cannot be opened by another.
-import { createdFile, existingFile, fileEntry, namedError, onFile } from './directory';
+import { createdFile, existingFile, fileEntry, moveFile, namedError, onFile } from './directory';
 import type { DirectoryHandle, NoteSink, SyncAccessHandle } from './directory';
 import { quietly, type BoxFile, type BoxFileSystem, type BoxLock } from './files';
 
@@ -67,7 +67,7 @@ export class SyncHandleFiles implements BoxFileSystem {
 
   async rename(from: string, to: string): Promise<void> {
     const file = await existingFile(this._dir, from, this._note);
-    await onFile(from, () => file.move(to));
+    await onFile(from, () => moveFile(this._dir, file, to));
   }
 
   async open(name: string): Promise<BoxFile> {

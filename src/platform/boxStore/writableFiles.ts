@@ -2,7 +2,7 @@
 // Each change opens a writable stream on the file and counts as done only once the stream's close, which
 // commits it, has resolved; a refused change leaves the file as it was. Nothing here is exclusive by
 // itself, so every open file is held by a Web Lock of its name, as a sync access handle would hold it.
-import { createdFile, existingFile, fileEntry, namedError, onFile } from './directory';
+import { createdFile, existingFile, fileEntry, moveFile, namedError, onFile } from './directory';
 import type { DirectoryHandle, FileEntryHandle, FileLocks, NoteSink, WritableFileStream } from './directory';
 import { heldError, quietly, type BoxFile, type BoxFileSystem, type BoxLock } from './files';
 
@@ -118,13 +118,13 @@ export class WritableFiles implements BoxFileSystem {
     await this._whileFree([from, to], async () => {
       const file = await existingFile(this._dir, from, this._note);
       try {
-        await file.move(to);
+        await moveFile(this._dir, file, to);
       } catch (error) {
         // Some engines do not move over an existing file. Removing it first is safe for a box: a
         // compaction file found alone is a finished compaction, and opening completes its rename.
         if (!(await fileEntry(this._dir, to, false, this._note))) throw namedError(from, error);
         await onFile(to, () => this._dir.removeEntry(to));
-        await onFile(from, () => file.move(to));
+        await onFile(from, () => moveFile(this._dir, file, to));
       }
     });
   }

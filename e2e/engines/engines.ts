@@ -1,0 +1,189 @@
+// The guide in WebKit and Firefox, a few strong paths each: the home page's first frame and its takeover,
+// a trip's first question answered with its verdict, the map's glide to a card, a point's page, and the
+// count of good answers kept over a reload, or, where the engine keeps no files, the session saying so.
+// The full suite runs in Chromium; `npm run test:engines` runs this one alone.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { generateTripItems } from '../../src/model/tripDatabase';
+import { StepType, type StepItem } from '../../src/model/tripRecords';
+import { runWebKitOnDisk, startDisplay, startFirefox, startWebKit, type EnginePage } from './drivers';
+
+// Apart from Playwright's port and its build, so that both may run at once.
+const port = Number(process.env.E2E_PORT ?? 4174) + 50;
+const driverPort = port + 1;
+const origin = `http://127.0.0.1:${port}`;
+const outDir = `.e2e-build/engines-${port}`;
+
+const trip = generateTripItems()[0];
+const isQuestion = (s: StepItem) => s.type === StepType.select || s.type === StepType.selectList;
+const firstQuestion = trip.steps.findIndex(isQuestion);
+const question = trip.steps[firstQuestion];
+const good = question.selections[question.correctAnswers[0]];
+
+// From the trip's first step to its first question's verdict: each tap and what it brings up.
+function movesToVerdict() {
+  const moves: Array<{ tap: string; shows: { role: string; name: string } }> = [];
+  for (let i = trip.steps[0].type === StepType.info ? 0 : 1; i < firstQuestion; i = trip.steps[i].nextStep) {
+    const next = trip.steps[trip.steps[i].nextStep];
+    moves.push({
+      tap: 'Dalej',
+      shows: isQuestion(next)
+        ? { role: 'button', name: next.selections[0].text }
+        : { role: 'heading', name: next.title },
+    });
+  }
+  moves.push({ tap: good.text, shows: { role: 'heading', name: trip.steps[good.nextStep].title } });
+  return moves;
+}
+const verdict = trip.steps[good.nextStep].correctText;
+
+let server: ChildProcess | null = null;
+
+before(async () => {
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--bypass-lock', '--mode', 'e2e', '--logLevel', 'error', '--outDir', outDir],
+    {
+      stdio: 'inherit',
+    },
+  );
+  assert.equal(build.status, 0, 'the e2e build failed');
+  server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
+  for (let attempt = 0; ; attempt++) {
+    if (
+      await fetch(`${origin}/`).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      break;
+    assert.ok(attempt < 300, 'the preview server did not start');
+    await sleep(100);
+  }
+});
+
+after(() => {
+  try {
+    if (server?.pid) process.kill(-server.pid);
+  } catch {
+    // already gone
+  }
+});
+
+/** The paths that every engine walks alike. */
+function visitorPaths(open: () => Promise<EnginePage>) {
+  let page: EnginePage;
+  before(async () => {
+    page = await open();
+  });
+  after(async () => {
+    await page?.close();
+  });
+
+  test('the home page arrives drawn, and the script takes it over: a tab tap works', async () => {
+    const served = await (await fetch(`${origin}/`)).text();
+    assert.match(served, /<div id="root">[\s\S]*Witamy w Wilgnie/);
+    await page.goto(`${origin}/`);
+    assert.equal(await page.step('takeover'), 'Witamy w Wilgnie');
+  });
+
+  test("a trip's first question answered well shows its verdict and a point", async () => {
+    await page.goto(`${origin}/`);
+    assert.equal(await page.step('answerFirstQuestion', trip.title, movesToVerdict(), verdict), 'Punkty: 1');
+  });
+
+  test('a card tap glides the map to its point', async () => {
+    await page.goto(`${origin}/`);
+    const { seen, markers, viewport } = await page.step<{
+      seen: Array<[number, number, number]>;
+      markers: number;
+      viewport: [number, number];
+    }>('glideTo', 'Kościół parafialny');
+    assert.equal(markers, 14);
+    // A glide passes through views on its way, and rests elsewhere than it began, at zoom 1.
+    assert.ok(seen.length >= 4, `the map jumped: ${JSON.stringify(seen)}`);
+    assert.notDeepEqual(seen.at(-1), seen[0]);
+    assert.equal(seen.at(-1)?.[2], 1);
+    if (viewport.join() === '400,800') assert.deepEqual(seen.at(-1), [-1090, 0, 1]);
+  });
+
+  test("a point's page opens from its card with its picture", async () => {
+    assert.deepEqual(await page.step('pointPage', 'Kościół parafialny'), {
+      heading: 'Kościół parafialny',
+      picture: true,
+    });
+  });
+
+  return () => page;
+}
+
+describe('Firefox', () => {
+  const page = visitorPaths(startFirefox);
+
+  test('the count of good answers is kept over a reload', async () => {
+    await page().goto(`${origin}/`);
+    await page().step('answerFirstQuestion', trip.title, movesToVerdict(), verdict);
+    assert.equal(await page().step('answerCount', 1), 1);
+    await page().reload();
+    assert.equal(await page().step('answerCount', 1), 1);
+  });
+});
+
+describe('WebKit over WebDriver', () => {
+  let display: Awaited<ReturnType<typeof startDisplay>>;
+  before(async () => {
+    display = await startDisplay();
+  });
+  after(() => display?.stop());
+
+  const page = visitorPaths(() => startWebKit(display.display, driverPort));
+
+  test('a WebDriver session keeps no files: the session says its scores are not saved, and points still count', async () => {
+    await page().goto(`${origin}/e2e/harness/index.html`);
+    assert.deepEqual(await page().step('storeSaving'), { backend: 'memory', notSaved: 1 });
+    await page().goto(`${origin}/`);
+    await page().step('answerFirstQuestion', trip.title, movesToVerdict(), verdict);
+    assert.equal(await page().step('answerCount', 1), 1);
+  });
+});
+
+// Its own browser, after the WebDriver one has gone: a second one would hand its address to the first.
+describe('WebKit with a profile on disk', () => {
+  let display: Awaited<ReturnType<typeof startDisplay>>;
+  before(async () => {
+    display = await startDisplay();
+  });
+  after(() => display?.stop());
+
+  test('the count is kept over a reload, in files written through writable streams', async () => {
+    const line = await runWebKitOnDisk(
+      display.display,
+      `${origin}/e2e/harness/index.html#engine-keep-count`,
+      'ENGINE RESULT',
+    );
+    assert.deepEqual(JSON.parse(line), {
+      before: { answerScore: 1, tripScore: 0, backend: 'async', notSaved: 0 },
+      after: { answerScore: 1, tripScore: 0, backend: 'async', notSaved: 0 },
+    });
+  });
+});
