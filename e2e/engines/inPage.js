@@ -56,7 +56,7 @@ window.engineSteps ??= (() => {
   return {
     /** The home page's first frame, before and after the script took it over; then a tab tap works. */
     async takeover() {
-      await until('the takeover', () => hydrated(document.querySelector('#root dialog')));
+      await until('the takeover', () => hydrated(document.getElementById('root').lastElementChild));
       const heading = textOf(await find('heading', 'Witamy w Wilgnie'));
       await click('tab', 'Mapa');
       await until('the map tab', () => all('tab', 'Mapa')[0]?.getAttribute('aria-selected') === 'true');
@@ -65,7 +65,7 @@ window.engineSteps ??= (() => {
     },
     /** Opens `trip`, walks its `moves` (buttons, each followed by what it shows) and returns the verdict shown. */
     async answerFirstQuestion(trip, moves, verdict) {
-      await until('the takeover', () => hydrated(document.querySelector('#root dialog')));
+      await until('the takeover', () => hydrated(document.getElementById('root').lastElementChild));
       await click('button', trip, false);
       const sheet = await until('the trip sheet', () => all('dialog', trip, false)[0] ?? null);
       (
@@ -102,7 +102,7 @@ window.engineSteps ??= (() => {
     },
     /** Taps the card of `title` and follows the map's glide until it rests: every view it passed through. */
     async glideTo(title) {
-      await until('the takeover', () => hydrated(document.querySelector('#root dialog')));
+      await until('the takeover', () => hydrated(document.getElementById('root').lastElementChild));
       await click('tab', 'Mapa');
       const region = await find('region', 'Mapa klasztoru');
       const strip = await find('list', 'Miejsca');
