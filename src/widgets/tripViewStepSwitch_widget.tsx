@@ -1,5 +1,5 @@
 // The body of a step by its kind: text, option grid or list, verdict, closing text; and the score writes.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { registry } from '../platform/registry';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import type { TripStateController } from '../controller/tripState_controller';
@@ -8,7 +8,7 @@ import { useWindowSize, type WindowSize } from '../helper/windowSize';
 import type { TripDataSelect } from '../view/trip_screen';
 import { TripStepSelectBox } from './tripStepSelectBox_widget';
 import { ReadAloudControl, SpokenText, tripStepOwner } from './readAloud_widget';
-import type { TripStepProps } from './tripViewStep_widget';
+import { twoPaneQuery, type TripStepProps } from './tripViewStep_widget';
 import styles from './tripViewStepSwitch_widget.module.css';
 
 /** Fill colours of the option boxes by option position. */
@@ -18,10 +18,21 @@ export const optionColors: readonly number[] = Object.freeze([
 
 export type AxisLayout = 'vertical' | 'horizontal';
 
-/** Two thirds of the width stand for the picture, 80 for the navigation row; what is left decides. */
-export function getAxisLayout({ width, height }: WindowSize): AxisLayout {
-  const rest = height - (width * 2) / 3 - 80;
+/**
+ * From the pane that holds the grid: 80 stand for the navigation row and, when the picture is in the same
+ * pane (the upright column), two thirds of the width for the picture; what is left decides.
+ */
+export function getAxisLayout({ width, height }: WindowSize, pictureInPane = true): AxisLayout {
+  const rest = height - (pictureInPane ? (width * 2) / 3 : 0) - 80;
   return rest > width ? 'vertical' : 'horizontal';
+}
+
+/** The pane that holds the grid: the whole step upright, the text pane beside the picture. */
+function paneAxis(el: Element | null, window: WindowSize): AxisLayout {
+  const twoPanes = matchMedia(twoPaneQuery).matches;
+  const pane = el?.closest(twoPanes ? '[data-step-pane="text"]' : '[data-step-pane="column"]');
+  if (!pane) return getAxisLayout(window);
+  return getAxisLayout({ width: pane.clientWidth, height: pane.clientHeight }, !twoPanes);
 }
 
 export function _correctAnswer(state: TripStateController, correctAnswers: readonly number[]): boolean {
@@ -126,13 +137,17 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
 }
 
 function OptionGrid({ dataSelect, count }: { dataSelect: TripDataSelect; count: number }) {
-  // Follows the window, so a turned phone gets the grid that fits it.
-  const axis = getAxisLayout(useWindowSize());
+  // Follows the window, so a turned phone gets the grid that fits it; measured from the pane before paint.
+  const window = useWindowSize();
+  const grid = useRef<HTMLDivElement | null>(null);
+  const [axis, setAxis] = useState<AxisLayout>(() => getAxisLayout(window));
+  useLayoutEffect(() => setAxis(paneAxis(grid.current, window)), [window]);
   const across = Math.max(1, Math.floor(count / 2));
   return (
     <div
+      ref={grid}
       className={axis === 'vertical' ? styles.gridVertical : styles.gridHorizontal}
-      style={{ '--across': across } as React.CSSProperties}
+      style={{ '--across': across, '--along': Math.ceil(count / across) } as React.CSSProperties}
       data-axis={axis}
     >
       {Array.from({ length: count }, (_, i) => (
