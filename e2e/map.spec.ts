@@ -322,6 +322,14 @@ test.describe('the map tab', () => {
     await expectHighlighted(page, [13]);
   });
 
+  test('with reduced motion a fling still carries the map on after the finger lifts', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openMap(page);
+    await touchDrag(page, [300, 400], [150, 400], { steps: 5, stepMs: 10 });
+    // The finger alone moved the map by 150: momentum is the finger's own motion, not decoration.
+    await expect.poll(async () => (await view(page))[0]).toBeLessThan(-700 - 150 - 30);
+  });
+
   test('the map code is not in the first load and arrives in idle time, before the tab is opened', async ({
     page,
   }) => {

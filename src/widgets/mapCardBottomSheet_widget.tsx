@@ -74,14 +74,15 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
   }, [item.tripIndex]);
 
   const settleTo = useCallback(
-    (target: number) => {
+    // `flung`: the sheet carries on from a finger's release, which reduced motion keeps.
+    (target: number, flung = false) => {
       stopMotion.current();
       if (target <= min + 1e-6) {
         close();
         return;
       }
       const from = size.current;
-      if (prefersReducedMotion() || from === target) {
+      if ((prefersReducedMotion() && !flung) || from === target) {
         setSize(target);
         return;
       }
@@ -161,7 +162,7 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
         });
         return;
       }
-      settleTo(settleSize(size.current, v, snaps));
+      settleTo(settleSize(size.current, v, snaps), Math.abs(v) > 0);
     };
     const wheel = (e: WheelEvent) => {
       e.preventDefault();

@@ -74,17 +74,18 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
       content = (
         <ScrollingTextList key={listKey} className={styles.infoList}>
           {step.subtitle && (
-            <SpokenText owner={owner} block={1} text={step.subtitle} className={styles.subtitle} />
+            <SpokenText owner={owner} block={0} text={step.subtitle} className={styles.subtitle} />
           )}
           <SpokenText
             as="h2"
             owner={owner}
-            block={0}
+            block={1}
             text={step.title}
             className={styles.title}
             tabIndex={-1}
           />
-          <ReadAloudControl owner={owner} blocks={[step.title, step.subtitle, step.description]} withReadOn />
+          {/* Read in the order shown: the subtitle stands above the title. */}
+          <ReadAloudControl owner={owner} blocks={[step.subtitle, step.title, step.description]} withReadOn />
           <SpokenText owner={owner} block={2} text={step.description} className={styles.text} />
         </ScrollingTextList>
       );
