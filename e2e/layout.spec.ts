@@ -177,3 +177,64 @@ test.describe('screen readers', () => {
     await expect(more).toBeInViewport({ ratio: 1 });
   });
 });
+
+test.describe('the look', () => {
+  test('the time disc of every trip card is round, at the normal and at twice the text size', async ({
+    page,
+  }) => {
+    for (const standard of [16, 32]) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard } });
+      await page.goto('./');
+      const discs = page.getByRole('list', { name: 'Przygody' }).getByText('min', { exact: true });
+      await expect(discs).toHaveCount(trips.length);
+      for (const disc of await discs.all()) {
+        const box = (await disc.locator('..').boundingBox())!;
+        expect(box.width, `at ${standard}px`).toBeCloseTo(box.height, 0);
+      }
+      await cdp.detach();
+    }
+  });
+
+  const addressed = [
+    { point: 'Dom „Quro”', url: 'https://mlodzi.velmor.pl/', shown: 'mlodzi.velmor.pl' },
+    { point: 'Kościół parafialny', url: 'https://parafia.velmor.pl/', shown: 'parafia.velmor.pl' },
+  ] as const;
+  for (const { point, url, shown } of addressed)
+    test(`the web address that ends the text of "${point}" opens outside the guide`, async ({
+      page,
+      context,
+    }) => {
+      await context.route(
+        (u) => u.hostname !== '127.0.0.1',
+        (route) => route.fulfill({ contentType: 'text/html', body: '<title>poza aplikacją</title>' }),
+      );
+      await page.goto('./');
+      await page.getByRole('tab', { name: 'Mapa' }).click();
+      await page.getByRole('button', { name: `Więcej: ${point}` }).click();
+      const sheet = page.getByRole('dialog', { name: point });
+      const link = sheet.getByRole('link', { name: shown });
+      await expect(link).toHaveCount(1);
+      const [popup] = await Promise.all([context.waitForEvent('page'), link.click()]);
+      await popup.waitForLoadState();
+      expect(popup.url()).toBe(url);
+      expect(await popup.evaluate(() => window.opener)).toBeNull();
+      // The guide stays where it was.
+      await expect(sheet).toBeVisible();
+    });
+
+  test('"Zaczynamy" stands in the middle of its button in a map point\'s sheet', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await page.getByRole('button', { name: 'Więcej: Parking' }).click();
+    const start = page.getByRole('dialog', { name: 'Parking' }).getByRole('button', { name: 'Zaczynamy' });
+    await expect(start).toBeVisible();
+    const [button, text] = await start.evaluate((b) => {
+      const range = document.createRange();
+      range.selectNodeContents(b);
+      const [r, t] = [b.getBoundingClientRect(), range.getBoundingClientRect()];
+      return [r.left + r.width / 2, t.left + t.width / 2];
+    });
+    expect(text).toBeCloseTo(button, 0);
+  });
+});

@@ -78,6 +78,8 @@ function registerControllers(): AchievementTrackerController {
 function HomeScreen() {
   const nav = useNavigation();
   const [selected, setSelected] = useState(0);
+  // The back guard selects the first tab at once; a tap on the bar glides to its tab.
+  const [jump, setJump] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuRef = useRef<HTMLButtonElement | null>(null);
   // Before the first frame: the views below look the controllers up while they are built.
@@ -100,6 +102,7 @@ function HomeScreen() {
     nav.setBackGuard(() => {
       if (selectedRef.current === 0) return false;
       selectedRef.current = 0;
+      setJump(true);
       setSelected(0);
       return true;
     });
@@ -151,7 +154,13 @@ function HomeScreen() {
         ))}
       </main>
       <nav className={styles.tabBar} aria-label="Zakładki" inert={drawerOpen}>
-        <TabPill indicator={indicator} index={selected} count={tabs.length} tabHeight={tabHeight} />
+        <TabPill
+          indicator={indicator}
+          index={selected}
+          count={tabs.length}
+          tabHeight={tabHeight}
+          jump={jump}
+        />
         <div className={styles.tabList} role="tablist">
           {tabs.map((tab, i) => (
             <button
@@ -162,7 +171,10 @@ function HomeScreen() {
               aria-selected={i === selected}
               aria-controls={`tab-view-${i}`}
               className={styles.tab}
-              onClick={() => setSelected(i)}
+              onClick={() => {
+                setJump(false);
+                setSelected(i);
+              }}
             >
               <Icon
                 svg={tab.icon}
