@@ -13,6 +13,7 @@ import { fetchedBeforePaint, firstLoadTable, productionFirstLoad } from './first
 import { launchChromium, serveBuild, table } from './phone';
 import { runTripStepBench, tripStepTable } from './tripStepBench';
 import { mapGlideTable, runMapGlideBench } from './mapGlideBench';
+import { motionTable, runMotionBench } from './motionBench';
 
 declare global {
   interface Window {
@@ -105,6 +106,7 @@ try {
   }
   console.log(tripStepTable(await runTripStepBench(`${served.origin}/`)));
   console.log(mapGlideTable(await runMapGlideBench(`${served.origin}/`)));
+  console.log(motionTable(await runMotionBench(`${served.origin}/`)));
 } finally {
   served.stop();
 }

@@ -37,13 +37,20 @@ function isShown(hero: HTMLElement, route: HTMLElement): boolean {
   return box.width > 0 && box.height > 0;
 }
 
-function place(box: DOMRect, radius: string): Keyframe {
-  return {
-    transform: `translate(${box.left}px, ${box.top}px)`,
-    width: `${box.width}px`,
-    height: `${box.height}px`,
-    borderRadius: radius,
-  };
+/**
+ * The copy is laid out once at the landing box's size and only its transform moves, so that the flight
+ * runs on the compositor: no layout and no new painting of the picture in any frame. The corner radius,
+ * which scaling would stretch, is drawn in the copy's own units, and moves only where the two differ.
+ */
+function place(box: DOMRect, size: DOMRect, radius: string, withRadius: boolean): Keyframe {
+  const sx = box.width / Math.max(1, size.width);
+  const sy = box.height / Math.max(1, size.height);
+  const frame: Keyframe = { transform: `translate(${box.left}px, ${box.top}px) scale(${sx}, ${sy})` };
+  if (withRadius) {
+    const r = parseFloat(radius) || 0;
+    frame.borderRadius = `${r / sx}px / ${r / sy}px`;
+  }
+  return frame;
 }
 
 /**
@@ -76,13 +83,16 @@ export function flyPictures(
     layer.append(copy);
     source.setAttribute('data-hero-flying', '');
     target.setAttribute('data-hero-flying', '');
-    const motion = copy.animate(
-      [
-        place(start, getComputedStyle(source).borderRadius),
-        place(end, getComputedStyle(target).borderRadius),
-      ],
-      { duration: ms, easing, fill: 'forwards' },
-    );
+    copy.style.width = `${end.width}px`;
+    copy.style.height = `${end.height}px`;
+    copy.style.transformOrigin = '0 0';
+    const [from, to] = [getComputedStyle(source).borderRadius, getComputedStyle(target).borderRadius];
+    const withRadius = from !== to || (parseFloat(from) || 0) > 0;
+    const motion = copy.animate([place(start, end, from, withRadius), place(end, end, to, withRadius)], {
+      duration: ms,
+      easing,
+      fill: 'forwards',
+    });
     let landed = false;
     const land = () => {
       if (landed) return;
