@@ -8,7 +8,7 @@ import { launchChromium, median, phoneContext, table } from './phone';
 const frameMs = 1000 / 60;
 
 interface Recorded {
-  /** The tap's time stamp, in the page's clock. */
+  /** The tap's time stamp (the finger's lift, when a tap is known to be one), in the page's clock. */
   tap: number;
   /** Animation frame times from just before the tap to the end of the recording. */
   frames: number[];
@@ -23,7 +23,7 @@ declare global {
 }
 
 /**
- * Starts recording frames in the page for `ms`, noting the first touch's time stamp; resolves once the
+ * Starts recording frames in the page for `ms`, noting the first touch's lift; resolves once the
  * first frame has been seen, so that the tap that follows lands in a running loop.
  */
 async function startRecording(page: Page, ms: number): Promise<void> {
@@ -33,7 +33,7 @@ async function startRecording(page: Page, ms: number): Promise<void> {
     const flying = [];
     let tap = -1;
     const onTouch = (e) => { if (tap < 0) tap = e.timeStamp; };
-    window.addEventListener('touchstart', onTouch, { capture: true, passive: true });
+    window.addEventListener('touchend', onTouch, { capture: true, passive: true });
     const layer = document.querySelector('[class*="flights"]');
     window.__record = new Promise((done) => {
       const tick = (t) => {
@@ -41,7 +41,7 @@ async function startRecording(page: Page, ms: number): Promise<void> {
         flying.push(!!layer && layer.childElementCount > 0);
         if (frames.length === 1) started();
         if (t - frames[0] < ${ms}) return requestAnimationFrame(tick);
-        window.removeEventListener('touchstart', onTouch, { capture: true });
+        window.removeEventListener('touchend', onTouch, { capture: true });
         done({ tap, frames, flying });
       };
       requestAnimationFrame(tick);
