@@ -238,3 +238,35 @@ test.describe('the look', () => {
     expect(text).toBeCloseTo(button, 0);
   });
 });
+
+test.describe('the map at twice the text size', () => {
+  const phones = [
+    { width: 400, height: 800 },
+    { width: 360, height: 640 },
+  ] as const;
+  for (const viewport of phones)
+    test(`at ${viewport.width} × ${viewport.height} a glide to a far card leaves its point clear above the strip`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await page.goto('./');
+      await page.getByRole('tab', { name: 'Mapa' }).click();
+      const region = page.getByRole('region', { name: 'Mapa klasztoru' });
+      const strip = page.getByRole('list', { name: 'Miejsca' });
+      for (const title of ['Kościół parafialny', 'Obelisk', 'Dom „Quro”', 'Diaspora']) {
+        const card = strip.getByRole('button', { name: title, exact: true });
+        await card.scrollIntoViewIfNeeded();
+        // The card's upper part is its body, clear of its link and its info button.
+        await card.tap({ position: { x: 150, y: 12 } });
+        await settle(page);
+        const marker = (await region.getByRole('button', { name: title, exact: true }).boundingBox())!;
+        const cards = (await strip.boundingBox())!;
+        const map = (await region.boundingBox())!;
+        expect(marker.y + marker.height, title).toBeLessThanOrEqual(cards.y);
+        expect(marker.y, title).toBeGreaterThanOrEqual(map.y);
+        expect(cards.height).toBeLessThanOrEqual(map.height / 4 + 0.5);
+      }
+    });
+});

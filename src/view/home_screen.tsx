@@ -1,6 +1,6 @@
 // The home page: top bar with the tab's title and the drawer button, three kept-alive tab views on the
 // background picture, the tab bar with its pill, and the back guard that returns to the first tab.
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Screen, useNavigation } from '../platform/navigation';
 import { whenIdle } from '../helper/lazyModule';
 import { registry } from '../platform/registry';
@@ -12,9 +12,11 @@ import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
 import { Icon } from '../statics/icon';
 // The first frame's icons one by one: the icon module holds the later screens' icons too, which the first
 // load need not carry.
-import laCompass from 'line-awesome/svg/compass.svg?raw';
-import laMap from 'line-awesome/svg/map-marked-alt-solid.svg?raw';
-import laInfo from 'line-awesome/svg/info-solid.svg?raw';
+// The tab icons of the line-style set (compass, map with a marker, the letter i), their coordinates rounded
+// to a quarter of the set's 32 grid (the map's to a half): they are in the first load, which has no room.
+import laCompass from '../statics/tabIcons/compass.svg?raw';
+import laMap from '../statics/tabIcons/map-marked.svg?raw';
+import laInfo from '../statics/tabIcons/info.svg?raw';
 import msMenu from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import { assetUrl } from '../statics/scaledPicture';
 import { HomeView } from '../widgets/homeView_widget';
@@ -112,23 +114,9 @@ function HomeScreen() {
   useEffect(() => nav.setGuardActive(selected !== 0), [nav, selected]);
   useEffect(() => () => nav.setGuardActive(false), [nav]);
 
-  // A title that takes a second line makes the bar taller: the views below leave room for what it is.
-  const screenRef = useRef<HTMLDivElement | null>(null);
-  const barRef = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const screen = screenRef.current;
-    const bar = barRef.current;
-    if (!screen || !bar || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() =>
-      screen.style.setProperty('--top-bar-height', `${bar.offsetHeight}px`),
-    );
-    observer.observe(bar);
-    return () => observer.disconnect();
-  }, []);
-
   return (
-    <div ref={screenRef} className={styles.screen}>
-      <header ref={barRef} className={styles.topBar} inert={drawerOpen}>
+    <div className={styles.screen}>
+      <header className={styles.topBar} inert={drawerOpen}>
         <button
           ref={menuRef}
           type="button"

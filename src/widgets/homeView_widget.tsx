@@ -5,7 +5,6 @@ import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { whenIdle } from '../helper/lazyModule';
-import { decodeAhead } from '../helper/decodeAhead';
 import { SelectTripPage, SelectTripSheet, preloadSelectTripPage } from '../view/selectTrip_screen';
 import { preloadTripPage } from '../view/trip_screen';
 import { CardHero } from './cardHero_widget';
@@ -32,10 +31,8 @@ export function HomeView() {
       whenIdle(() => {
         void preloadSelectTripPage();
         void preloadTripPage();
-        // A card's picture flies into the larger picture of its trip's screen: ready at that size.
-        decodeAhead(trips.map((trip) => trip.imagePath));
       }),
-    [trips],
+    [],
   );
 
   const select = async (tripIndex: number) => {

@@ -38,19 +38,14 @@ function isShown(hero: HTMLElement, route: HTMLElement): boolean {
 }
 
 /**
- * The copy is laid out once at the landing box's size and only its transform moves, so that the flight
- * runs on the compositor: no layout and no new painting of the picture in any frame. The corner radius,
- * which scaling would stretch, is drawn in the copy's own units, and moves only where the two differ.
+ * The copy is laid out once at the landing box's size and only its transform moves (and its corners), so
+ * that the flight needs no layout in any frame and runs on the compositor.
  */
-function place(box: DOMRect, size: DOMRect, radius: string, withRadius: boolean): Keyframe {
-  const sx = box.width / Math.max(1, size.width);
-  const sy = box.height / Math.max(1, size.height);
-  const frame: Keyframe = { transform: `translate(${box.left}px, ${box.top}px) scale(${sx}, ${sy})` };
-  if (withRadius) {
-    const r = parseFloat(radius) || 0;
-    frame.borderRadius = `${r / sx}px / ${r / sy}px`;
-  }
-  return frame;
+function place(box: DOMRect, size: DOMRect, radius: string): Keyframe {
+  return {
+    transform: `translate(${box.left}px, ${box.top}px) scale(${box.width / size.width}, ${box.height / size.height})`,
+    borderRadius: radius,
+  };
 }
 
 /**
@@ -85,14 +80,13 @@ export function flyPictures(
     target.setAttribute('data-hero-flying', '');
     copy.style.width = `${end.width}px`;
     copy.style.height = `${end.height}px`;
-    copy.style.transformOrigin = '0 0';
-    const [from, to] = [getComputedStyle(source).borderRadius, getComputedStyle(target).borderRadius];
-    const withRadius = from !== to || (parseFloat(from) || 0) > 0;
-    const motion = copy.animate([place(start, end, from, withRadius), place(end, end, to, withRadius)], {
-      duration: ms,
-      easing,
-      fill: 'forwards',
-    });
+    const motion = copy.animate(
+      [
+        place(start, end, getComputedStyle(source).borderRadius),
+        place(end, end, getComputedStyle(target).borderRadius),
+      ],
+      { duration: ms, easing, fill: 'forwards' },
+    );
     let landed = false;
     const land = () => {
       if (landed) return;
