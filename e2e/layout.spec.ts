@@ -261,12 +261,20 @@ test.describe('the map at twice the text size', () => {
         // The card's upper part is its body, clear of its link and its info button.
         await card.tap({ position: { x: 150, y: 12 } });
         await settle(page);
-        const marker = (await region.getByRole('button', { name: title, exact: true }).boundingBox())!;
         const cards = (await strip.boundingBox())!;
         const map = (await region.boundingBox())!;
-        expect(marker.y + marker.height, title).toBeLessThanOrEqual(cards.y);
-        expect(marker.y, title).toBeGreaterThanOrEqual(map.y);
         expect(cards.height).toBeLessThanOrEqual(map.height / 4 + 0.5);
+        // Where the glide comes to rest, the point stands in the map above the strip.
+        const marker = region.getByRole('button', { name: title, exact: true });
+        await expect
+          .poll(
+            async () => {
+              const box = (await marker.boundingBox())!;
+              return box.y >= map.y && box.y + box.height <= cards.y;
+            },
+            { message: title },
+          )
+          .toBe(true);
       }
     });
 });
