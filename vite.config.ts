@@ -81,7 +81,6 @@ export default defineConfig(({ mode }) => ({
         start_url: './',
         scope: './',
         display: 'standalone',
-        orientation: 'portrait',
         background_color: '#EEF1F1',
         theme_color: '#57766E',
         icons: [

@@ -16,6 +16,7 @@ import { mapGlideTable, runMapGlideBench } from './mapGlideBench';
 import { firstVisitTable, runFirstVisitBench } from './firstVisitBench';
 import { slowLinks } from './pacedLink';
 import { mapPanTable, runMapPanBench } from './mapPanBench';
+import { motionTable, runMotionBench } from './motionBench';
 
 declare global {
   interface Window {
@@ -110,6 +111,7 @@ try {
   console.log(tripStepTable(await runTripStepBench(`${served.origin}/`)));
   console.log(mapGlideTable(await runMapGlideBench(`${served.origin}/`)));
   console.log(mapPanTable(await runMapPanBench(`${served.origin}/`)));
+  console.log(motionTable(await runMotionBench(`${served.origin}/`)));
 } finally {
   served.stop();
 }

@@ -42,7 +42,7 @@ declare global {
 
 // Plain text, so the page runs it as written: the bench's own compiler would add helpers the page lacks.
 const watchNextStep = `({ marker, src }) => {
-  const heading = () => document.querySelector('[data-testid=step-picture]')?.parentElement?.querySelector('h2');
+  const heading = () => document.querySelector('[data-testid=step-picture]')?.closest('[data-step-pane="column"]')?.querySelector('h2');
   const before = heading();
   window.nextStepPainted = new Promise((resolve) => {
     let clickedAt = 0, handled = false, frames = 0, blank = 0, textFrame = 0, pictureAt = 0, timing = null;

@@ -78,6 +78,12 @@ test.describe('home page', () => {
     await page.keyboard.press('Escape');
     await expect(selectedTab(page)).toHaveAccessibleName('Start');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Witamy w Wilgnie');
+    // The first tab is selected at once: the pill stands at it, with no glide on its way.
+    const pill = await page.getByTestId('tab-pill').evaluate((el) => {
+      const slot = el.parentElement!;
+      return { moving: slot.getAnimations().length, x: new DOMMatrix(getComputedStyle(slot).transform).e };
+    });
+    expect(pill).toEqual({ moving: 0, x: 0 });
 
     // With the drawer open the first back closes only the drawer; the next one goes to the first tab.
     await openInfoTab(page);

@@ -323,6 +323,21 @@ test.describe('the map tab', () => {
     await expectHighlighted(page, [13]);
   });
 
+  test('with reduced motion a fling still carries the map on after the finger lifts', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openMap(page);
+    const [from, to, steps, stepMs] = [300, 150, 5, 10];
+    const tracker = new VelocityTracker();
+    for (let k = 1; k <= steps; k++) tracker.add(k * stepMs, -700 + ((to - from) * k) / steps, -520);
+    const speed = tracker.velocity(steps * stepMs).x;
+    const glide = frictionDistance(speed, frictionDuration(speed));
+    await drag(page, [from, 400], [to, 400], { steps, stepMs });
+    // The finger alone moved the map by 150; momentum is the finger's own motion, not decoration, so the
+    // map rests where it would with motion on.
+    const [x] = await restingView(page);
+    expect(Math.abs(x - (-700 + (to - from) + glide))).toBeLessThanOrEqual(Math.abs(glide) * 0.01 + 0.5);
+  });
+
   test('the map code is not in the first load and arrives in idle time, before the tab is opened', async ({
     page,
   }) => {

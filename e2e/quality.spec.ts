@@ -135,12 +135,85 @@ async function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * What a large text size spoils beyond the layout: a word broken across two lines without a hyphen, a
+ * top bar's title cut, a map card's control outside its card, a card strip over more than a quarter of
+ * the map.
+ */
+async function largeTextFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || el.closest('[inert], [aria-hidden="true"]')) continue;
+      const s = getComputedStyle(el);
+      if (s.visibility === 'hidden' || Number(s.opacity) === 0 || s.display === 'none') continue;
+      // A line may end after a hyphen, a dash or a slash; anywhere else inside a word it breaks it.
+      for (const m of (node.textContent ?? '').matchAll(/[^\s\-\u00ad\u2013\u2014/]{2,}/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) faults.push(`word broken: "${m[0]}" in <${el.tagName.toLowerCase()}>`);
+      }
+    }
+    for (const title of document.querySelectorAll('header h1')) {
+      if (title.closest('[inert]')) continue;
+      if (title.scrollWidth > title.clientWidth + 1 || title.scrollHeight > title.clientHeight + 1)
+        faults.push(`top bar title cut: "${title.textContent}"`);
+    }
+    const map = document.querySelector('[aria-label="Mapa klasztoru"]');
+    const strip = document.querySelector('[aria-label="Miejsca"]');
+    if (map && strip && !strip.closest('[inert]') && map.getBoundingClientRect().height > 0) {
+      const [m, st] = [map.getBoundingClientRect(), strip.getBoundingClientRect()];
+      if (st.height > m.height / 4 + 0.5)
+        faults.push(`card strip ${st.height} high over a map of ${m.height}`);
+      for (const card of strip.querySelectorAll('li')) {
+        const c = card.firstElementChild!.getBoundingClientRect();
+        for (const b of card.querySelectorAll('button')) {
+          // The control's box, or its text where that runs out of the box.
+          const range = document.createRange();
+          range.selectNodeContents(b);
+          const [box, text] = [b.getBoundingClientRect(), range.getBoundingClientRect()];
+          const r =
+            text.width > 0
+              ? {
+                  left: Math.min(box.left, text.left),
+                  right: Math.max(box.right, text.right),
+                  top: box.top,
+                  bottom: box.bottom,
+                }
+              : box;
+          if (
+            r.left < c.left - 0.5 ||
+            r.right > c.right + 0.5 ||
+            r.top < c.top - 0.5 ||
+            r.bottom > c.bottom + 0.5
+          )
+            faults.push(`outside its card: "${b.getAttribute('aria-label') ?? b.textContent}"`);
+          const picture = card.querySelector('img')?.getBoundingClientRect();
+          if (
+            b.getAttribute('aria-label') !== card.querySelector('button')?.getAttribute('aria-label') &&
+            picture &&
+            r.left < picture.right - 0.5
+          )
+            faults.push(`over its card's picture: "${b.getAttribute('aria-label') ?? b.textContent}"`);
+        }
+      }
+    }
+    return faults;
+  });
+}
+
 async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name.replace(/[^\w]+/g, '-')}.png`) });
 }
 
 test.describe('large text', () => {
-  test('at 200 % text size nothing is cut off, overlaps or runs off the screen, and long steps scroll', async ({
+  test('at 200 % text size nothing is cut off, overlaps or runs off the screen, no word or top bar title is broken, the card strip keeps to a quarter of the map, and long steps scroll', async ({
     page,
   }, info) => {
     const cdp = await page.context().newCDPSession(page);
@@ -149,6 +222,7 @@ test.describe('large text', () => {
     await tour(page, async (where) => {
       await shoot(page, info, `200-${where}`);
       faults.push(...(await layoutFaults(page)).map((f) => `${where}: ${f}`));
+      faults.push(...(await largeTextFaults(page)).map((f) => `${where}: ${f}`));
       if (where !== 'info step') return;
       // The step's text no longer fits: its list scrolls, and its last line comes fully into view.
       const text = page.getByText(trips[0].steps[0].description.slice(0, 40));

@@ -169,7 +169,7 @@ const stop = (page: Page) => page.getByRole('button', { name: 'Zatrzymaj' });
 const spoken = (page: Page) => page.evaluate(() => window.__spoken.map((s) => s.text));
 
 test.describe('read aloud', () => {
-  test('reads the title and then the text with the Polish device voice, marking the sentence being read', async ({
+  test('reads the texts in the order shown (the subtitle above the title first) with the Polish device voice, marking the sentence being read', async ({
     page,
   }) => {
     // Words 300 ms apart: each sentence stays marked long enough to be seen on a busy machine.
@@ -181,12 +181,12 @@ test.describe('read aloud', () => {
     await expect(mark).toHaveText('„A Twoją duszę miecz przeniknie” (Łk 2, 35)', { timeout: 20_000 });
     const first = await page.evaluate(() => window.__spoken.slice(0, 2));
     expect(first).toEqual([
-      { text: 'Stacja czwarta. Pan Jezus spotyka swoją Matkę.', lang: 'pl-PL', voice: devicePolish.name },
       {
         text: 'Lipa drobnolistna, Tilia cordata. Symbol matczynej czułości i opieki.',
         lang: 'pl-PL',
         voice: devicePolish.name,
       },
+      { text: 'Stacja czwarta. Pan Jezus spotyka swoją Matkę.', lang: 'pl-PL', voice: devicePolish.name },
     ]);
     await page.screenshot({ path: test.info().outputPath('reading.png') });
     const { violations } = await new AxeBuilder({ page }).include('main').analyze();

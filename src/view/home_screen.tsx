@@ -15,9 +15,11 @@ import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
 import { Icon } from '../statics/icon';
 // The first frame's icons one by one: the icon module holds the later screens' icons too, which the first
 // load need not carry.
-import laCompass from 'line-awesome/svg/compass.svg?raw';
-import laMap from 'line-awesome/svg/map.svg?raw';
-import laInfoCircle from 'line-awesome/svg/info-circle-solid.svg?raw';
+// The tab icons of the line-style set (compass, map with a marker, the letter i), their coordinates rounded
+// to a quarter of the set's 32 grid (the map's to a half): they are in the first load, which has no room.
+import laCompass from '../statics/tabIcons/compass.svg?raw';
+import laMap from '../statics/tabIcons/map-marked.svg?raw';
+import laInfo from '../statics/tabIcons/info.svg?raw';
 import msMenu from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import { assetUrl } from '../statics/scaledPicture';
 import { HomeView } from '../widgets/homeView_widget';
@@ -58,7 +60,7 @@ const tabs: readonly TabSpec[] = [
   {
     name: 'Informacje',
     title: 'Informacje',
-    icon: laInfoCircle,
+    icon: laInfo,
     view: () => (
       <Suspense fallback={null}>
         <InfoView />
@@ -87,6 +89,8 @@ function HomeScreen({ page }: { page: HomePage }) {
   // Held by the page rather than the view, so that a tab coming back after a reload can select it.
   const selected = useObservable(page.tab);
   const setSelected = useCallback((index: number) => page.selectTab(index), [page]);
+  // The back guard selects the first tab at once; a tap on the bar glides to its tab.
+  const [jump, setJump] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuRef = useRef<HTMLButtonElement | null>(null);
   const screenRef = useRef<HTMLDivElement | null>(null);
@@ -110,6 +114,7 @@ function HomeScreen({ page }: { page: HomePage }) {
     nav.setBackGuard(() => {
       if (selectedRef.current === 0) return false;
       selectedRef.current = 0;
+      setJump(true);
       page.selectTab(0);
       return true;
     });
@@ -152,7 +157,13 @@ function HomeScreen({ page }: { page: HomePage }) {
         ))}
       </main>
       <nav className={styles.tabBar} aria-label="Zakładki" inert={drawerOpen}>
-        <TabPill indicator={indicator} index={selected} count={tabs.length} tabHeight={tabHeight} />
+        <TabPill
+          indicator={indicator}
+          index={selected}
+          count={tabs.length}
+          tabHeight={tabHeight}
+          jump={jump}
+        />
         <div className={styles.tabList} role="tablist">
           {tabs.map((tab, i) => (
             <button
@@ -168,6 +179,7 @@ function HomeScreen({ page }: { page: HomePage }) {
                 // The shown tab's text and the title are replaced: the web font may come in with them.
                 screenChanging(null);
                 releaseFontHold(screenRef.current);
+                setJump(false);
                 setSelected(i);
               }}
             >

@@ -3,6 +3,7 @@ import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { pictureUrl } from '../statics/picturePath';
+import { decodeAhead } from '../helper/decodeAhead';
 import styles from './selectTrip_screen.module.css';
 
 export { SelectTrip } from '../widgets/selectTrip_widget';
@@ -16,4 +17,12 @@ export function SelectTripPageView({ tripIndex }: { tripIndex: number }) {
       </Hero>
     </div>
   );
+}
+
+// This code arrives in idle time after the first paint: the pictures that fly into this screen are then
+// decoded at the size it shows them, so that the first flight does not wait for them.
+try {
+  decodeAhead(registry.find(TripDataController).tripItems.map((trip) => trip.imagePath));
+} catch {
+  // Shown without the catalogue registered (a screen tried alone): nothing to prepare.
 }

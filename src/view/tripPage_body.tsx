@@ -7,6 +7,7 @@ import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { Icon } from '../statics/icon';
 import { lineIcons, standardIcons } from '../statics/icons';
+import { StepType, type StepItem } from '../model/tripRecords';
 import { TripViewStep } from '../widgets/tripViewStep_widget';
 import { tripDataSelect, type TripPage } from './trip_screen';
 import styles from './trip_screen.module.css';
@@ -68,7 +69,24 @@ function StepHost({
 }) {
   const step = useObservable(state.currentStep);
   const select = useMemo(() => tripDataSelect(tripIndex, step), [tripIndex, step]);
-  return <TripViewStep dataController={data} stateController={state} dataSelect={select} />;
+  // "Dalej" and "Wstecz" keep the focus for the next press, so the step they lead to is told politely;
+  // the step the page opens with is not (the page's own opening is).
+  const [told, setTold] = useState({ step, text: '' });
+  if (told.step !== step) setTold({ step, text: stepAnnouncement(data.tripItems[tripIndex].steps[step]) });
+  return (
+    <>
+      <TripViewStep dataController={data} stateController={state} dataSelect={select} />
+      <p className={styles.announcer} aria-live="polite" aria-atomic="true">
+        {told.text}
+      </p>
+    </>
+  );
+}
+
+/** What a screen reader hears when a step comes: its title, or for a question that options follow. */
+export function stepAnnouncement(step: StepItem): string {
+  if (step.type === StepType.select || step.type === StepType.selectList) return 'Wybierz odpowiedź';
+  return step.title;
 }
 
 /** The only part of the page that follows the points. */

@@ -13,7 +13,10 @@ import { VelmorText } from '../statics/velmorText';
 import { textStyles, withColor, palette } from '../theme/theme';
 import handle from '@material-symbols/svg-400/rounded/maximize.svg?raw';
 import { settleSize, sheetSnaps } from '../helper/sheetSize';
-import { ReadAloudControl, SpokenText, mapPointOwner } from './readAloud_widget';
+import { ReadAloudControl, SpokenText, mapPointOwner, type TextLink } from './readAloud_widget';
+import { settings } from '../platform/settings';
+import { launchUrl } from '../platform/urlLauncher';
+import { shownAddress } from '../model/content/mapPoints';
 import { speechReader } from '../platform/speech';
 import styles from './mapCardBottomSheet.module.css';
 
@@ -74,14 +77,15 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
   }, [item.tripIndex]);
 
   const settleTo = useCallback(
-    (target: number) => {
+    // `flung`: the sheet carries on from a finger's release, which reduced motion keeps.
+    (target: number, flung = false) => {
       stopMotion.current();
       if (target <= min + 1e-6) {
         close();
         return;
       }
       const from = size.current;
-      if (prefersReducedMotion() || from === target) {
+      if ((prefersReducedMotion() && !flung) || from === target) {
         setSize(target);
         return;
       }
@@ -161,7 +165,7 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
         });
         return;
       }
-      settleTo(settleSize(size.current, v, snaps));
+      settleTo(settleSize(size.current, v, snaps), Math.abs(v) > 0);
     };
     const wheel = (e: WheelEvent) => {
       e.preventDefault();
@@ -210,7 +214,7 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
         <ReadAloudControl owner={owner} blocks={[item.title, item.subtitle, ...paragraphs]} />
         <div className={styles.description}>
           {paragraphs.map((paragraph, k) => (
-            <SpokenText key={k} owner={owner} block={2 + k} text={paragraph} />
+            <SpokenText key={k} owner={owner} block={2 + k} text={paragraph} link={addressLink(paragraph)} />
           ))}
         </div>
         {item.tripIndex === -1 ? (
@@ -221,6 +225,7 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
               as="span"
               text="Zaczynamy"
               style={withColor(textStyles.displaySmall, palette.backgroundColor)}
+              align="center"
               maxLines={10}
             />
           </button>
@@ -229,4 +234,14 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
     </div>
   );
   return <Dismissible onClose={close}>{panel}</Dismissible>;
+}
+
+/** The web address a point's text ends with, opened outside the guide. */
+function addressLink(paragraph: string): TextLink | undefined {
+  for (const uri of [settings.youthCentreUri, settings.parishUri]) {
+    const shown = shownAddress(uri);
+    if (paragraph.includes(shown))
+      return { text: shown, href: uri, className: styles.link, onOpen: () => void launchUrl(uri) };
+  }
+  return undefined;
 }

@@ -176,8 +176,9 @@ export function MapView() {
       .on('end', (e: D3ZoomEvent<ZoomElement, unknown>) => {
         if (!e.sourceEvent || !moved) return;
         controller.setCurrentMapIconIndex(-1);
-        // A glide owns the view until it is over; a pinch ends where the fingers left it.
-        if (scaled || controller.isGliding || prefersReducedMotion()) return;
+        // A glide owns the view until it is over; a pinch ends where the fingers left it. A fling is the
+        // finger's own motion carried on, so reduced motion keeps it.
+        if (scaled || controller.isGliding) return;
         const v = tracker.velocity((e.sourceEvent as Event).timeStamp);
         if (Math.hypot(v.x, v.y) < minFlingSpeed) return;
         const from = e.transform;

@@ -1,6 +1,15 @@
 // The read-aloud control above a text ("Posłuchaj" / "Zatrzymaj", with "czytaj dalej" on trip steps), and
 // the shown text with the sentence being read marked.
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import listenSvg from '@material-symbols/svg-400/rounded/volume_up.svg?raw';
 import stopSvg from '@material-symbols/svg-400/rounded/stop-fill.svg?raw';
 import { Icon } from '../statics/icon';
@@ -120,10 +129,28 @@ export interface SpokenTextProps {
   readonly as?: 'p' | 'h2' | 'h3' | 'span';
   readonly className?: string;
   readonly tabIndex?: number;
+  /** A part of the text that is a link, such as a web address at its end. */
+  readonly link?: TextLink;
+}
+
+export interface TextLink {
+  /** The linked words as they stand in the text. */
+  readonly text: string;
+  readonly href: string;
+  readonly className?: string;
+  readonly onOpen: () => void;
 }
 
 /** A shown text whose sentence being read is marked; where the voice gives no position, nothing is. */
-export function SpokenText({ owner, block, text, as: Tag = 'p', className, tabIndex }: SpokenTextProps) {
+export function SpokenText({
+  owner,
+  block,
+  text,
+  as: Tag = 'p',
+  className,
+  tabIndex,
+  link,
+}: SpokenTextProps) {
   const state = useReaderState();
   const ranges = useMemo(() => sentenceRanges(text), [text]);
   const marked = state.owner === owner && state.block === block ? ranges[state.sentence] : undefined;
@@ -135,19 +162,57 @@ export function SpokenText({ owner, block, text, as: Tag = 'p', className, tabIn
     if (marked && phase === 'shown') keepInView(markRef.current);
   }, [marked, phase]);
 
+  const at = link ? text.indexOf(link.text) : -1;
+  if (!link || at < 0)
+    return (
+      <Tag className={className} tabIndex={tabIndex}>
+        {marked ? (
+          <>
+            {text.slice(0, marked.start)}
+            <mark ref={markRef} className={styles.mark}>
+              {text.slice(marked.start, marked.end)}
+            </mark>
+            {text.slice(marked.end)}
+          </>
+        ) : (
+          text
+        )}
+      </Tag>
+    );
+
+  // The text cut where the mark and the link begin and end; each piece wrapped in what covers it.
+  const linkEnd = at + link.text.length;
+  const cuts = [...new Set([0, at, linkEnd, text.length, ...(marked ? [marked.start, marked.end] : [])])]
+    .filter((c) => c >= 0 && c <= text.length)
+    .sort((a, b) => a - b);
+  const pieces = cuts.slice(0, -1).map((from, k) => {
+    const to = cuts[k + 1];
+    let node: ReactNode = text.slice(from, to);
+    if (marked && from >= marked.start && to <= marked.end) {
+      node = (
+        <mark ref={from === marked.start ? markRef : undefined} className={styles.mark}>
+          {node}
+        </mark>
+      );
+    }
+    if (from >= at && to <= linkEnd)
+      node = (
+        <a
+          href={link.href}
+          className={link.className}
+          onClick={(e) => {
+            e.preventDefault();
+            link.onOpen();
+          }}
+        >
+          {node}
+        </a>
+      );
+    return <Fragment key={from}>{node}</Fragment>;
+  });
   return (
     <Tag className={className} tabIndex={tabIndex}>
-      {marked ? (
-        <>
-          {text.slice(0, marked.start)}
-          <mark ref={markRef} className={styles.mark}>
-            {text.slice(marked.start, marked.end)}
-          </mark>
-          {text.slice(marked.end)}
-        </>
-      ) : (
-        text
-      )}
+      {pieces}
     </Tag>
   );
 }

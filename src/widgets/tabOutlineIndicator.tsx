@@ -40,11 +40,14 @@ export function TabPill({
   index,
   count,
   tabHeight,
+  jump = false,
 }: {
   indicator: TabOutlineIndicator;
   index: number;
   count: number;
   tabHeight: number;
+  /** Stand at the new tab at once instead of gliding to it. */
+  jump?: boolean;
 }) {
   // A box of no width at the tab's centre: the pill's left edge relative to that centre.
   const r = pillRect({ x: 0, y: 0, w: 0, h: tabHeight });
@@ -52,7 +55,12 @@ export function TabPill({
     <span
       aria-hidden
       className={styles.slot}
-      style={{ width: `${100 / count}%`, height: tabHeight, transform: `translateX(${index * 100}%)` }}
+      style={{
+        width: `${100 / count}%`,
+        height: tabHeight,
+        transform: `translateX(${index * 100}%)`,
+        transition: jump ? 'none' : undefined,
+      }}
     >
       <span
         data-testid="tab-pill"

@@ -105,8 +105,13 @@ describe('step body', () => {
     // Just at the bound: what is left equals the width.
     { width: 300, height: 580, axis: 'horizontal' },
     { width: Number.NaN, height: 800, axis: 'horizontal' },
-  ] as const)('the grid at $width × $height runs $axis', ({ width, height, axis }) => {
-    expect(getAxisLayout({ width, height })).toBe(axis);
+    // The text pane beside the picture: only the navigation row is taken from its height.
+    { width: 400, height: 344, picture: false, axis: 'horizontal' },
+    { width: 640, height: 744, picture: false, axis: 'vertical' },
+    { width: 640, height: 720, picture: false, axis: 'horizontal' },
+  ] as const)('the grid in a $width × $height pane runs $axis', ({ width, height, axis, ...rest }) => {
+    const picture = 'picture' in rest ? rest.picture : true;
+    expect(getAxisLayout({ width, height }, picture)).toBe(axis);
   });
 
   test('an answer step judges the choice against its own list and records only a correct one, once', async () => {

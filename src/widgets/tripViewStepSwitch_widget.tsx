@@ -1,5 +1,5 @@
 // The body of a step by its kind: text, option grid or list, verdict, closing text; and the score writes.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { registry } from '../platform/registry';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import type { TripStateController } from '../controller/tripState_controller';
@@ -9,7 +9,7 @@ import { useWindowSize, type WindowSize } from '../helper/windowSize';
 import type { TripDataSelect } from '../view/trip_screen';
 import { TripStepSelectBox } from './tripStepSelectBox_widget';
 import { ReadAloudControl, SpokenText, tripStepOwner } from './readAloud_widget';
-import type { TripStepProps } from './tripViewStep_widget';
+import { twoPaneQuery, type TripStepProps } from './tripViewStep_widget';
 import styles from './tripViewStepSwitch_widget.module.css';
 
 /** Fill colours of the option boxes by option position. */
@@ -19,10 +19,21 @@ export const optionColors: readonly number[] = Object.freeze([
 
 export type AxisLayout = 'vertical' | 'horizontal';
 
-/** Two thirds of the width stand for the picture, 80 for the navigation row; what is left decides. */
-export function getAxisLayout({ width, height }: WindowSize): AxisLayout {
-  const rest = height - (width * 2) / 3 - 80;
+/**
+ * From the pane that holds the grid: 80 stand for the navigation row and, when the picture is in the same
+ * pane (the upright column), two thirds of the width for the picture; what is left decides.
+ */
+export function getAxisLayout({ width, height }: WindowSize, pictureInPane = true): AxisLayout {
+  const rest = height - (pictureInPane ? (width * 2) / 3 : 0) - 80;
   return rest > width ? 'vertical' : 'horizontal';
+}
+
+/** The pane that holds the grid: the whole step upright, the text pane beside the picture. */
+function paneAxis(el: Element | null, window: WindowSize): AxisLayout {
+  const twoPanes = matchMedia(twoPaneQuery).matches;
+  const pane = el?.closest(twoPanes ? '[data-step-pane="text"]' : '[data-step-pane="column"]');
+  if (!pane) return getAxisLayout(window);
+  return getAxisLayout({ width: pane.clientWidth, height: pane.clientHeight }, !twoPanes);
 }
 
 export function _correctAnswer(state: TripStateController, correctAnswers: readonly number[]): boolean {
@@ -63,17 +74,18 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
       content = (
         <ScrollingTextList key={listKey} className={styles.infoList}>
           {step.subtitle && (
-            <SpokenText owner={owner} block={1} text={step.subtitle} className={styles.subtitle} />
+            <SpokenText owner={owner} block={0} text={step.subtitle} className={styles.subtitle} />
           )}
           <SpokenText
             as="h2"
             owner={owner}
-            block={0}
+            block={1}
             text={step.title}
             className={styles.title}
             tabIndex={-1}
           />
-          <ReadAloudControl owner={owner} blocks={[step.title, step.subtitle, step.description]} withReadOn />
+          {/* Read in the order shown: the subtitle stands above the title. */}
+          <ReadAloudControl owner={owner} blocks={[step.subtitle, step.title, step.description]} withReadOn />
           <SpokenText owner={owner} block={2} text={step.description} className={styles.text} />
         </ScrollingTextList>
       );
@@ -166,14 +178,18 @@ function OptionGrid({
   count: number;
   owner: string;
 }) {
-  // Follows the window, so a turned phone gets the grid that fits it.
-  const axis = getAxisLayout(useWindowSize());
+  // Follows the window, so a turned phone gets the grid that fits it; measured from the pane before paint.
+  const window = useWindowSize();
+  const grid = useRef<HTMLDivElement | null>(null);
+  const [axis, setAxis] = useState<AxisLayout>(() => getAxisLayout(window));
+  useLayoutEffect(() => setAxis(paneAxis(grid.current, window)), [window]);
   const across = Math.max(1, Math.floor(count / 2));
   const down = Math.ceil(count / across);
   return (
     <div
+      ref={grid}
       className={axis === 'vertical' ? styles.gridVertical : styles.gridHorizontal}
-      style={{ '--across': across, '--down': down } as React.CSSProperties}
+      style={{ '--across': across, '--along': down } as React.CSSProperties}
       data-axis={axis}
     >
       {Array.from({ length: count }, (_, i) => (

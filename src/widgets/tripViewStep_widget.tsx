@@ -1,5 +1,5 @@
 // One step of a trip: its picture, its body and the navigation row.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TripDataController } from '../controller/tripData_controller';
 import type { TripStateController } from '../controller/tripState_controller';
 import { useRoundedClip } from '../helper/roundedClipPath';
@@ -9,8 +9,8 @@ import { TripViewStepSwitch } from './tripViewStepSwitch_widget';
 import { TripViewStepButtons } from './tripViewStepButtons_widget';
 import styles from './tripViewStep_widget.module.css';
 
-/** When the step scrolls as one column; the same query as in the step's style sheet. */
-const scrollingStepQuery = '(orientation: landscape) and (max-height: 600px)';
+/** A window wider than tall lays the step out in two panes; the same query as in the step's style sheet. */
+export const twoPaneQuery = '(orientation: landscape)';
 
 export interface TripStepProps {
   readonly dataController: TripDataController;
@@ -21,12 +21,6 @@ export interface TripStepProps {
 export function TripViewStep({ dataController, stateController, dataSelect }: TripStepProps) {
   const steps = dataController.tripItems[dataSelect.tripIndex].steps;
   const step = steps[dataSelect.stepIndex];
-  const column = useRef<HTMLDivElement | null>(null);
-  // Where the whole step scrolls (a phone on its side), each step opens at its top, picture first. Only
-  // there: touching the scroll offset forces a layout in the middle of drawing the step.
-  useLayoutEffect(() => {
-    if (column.current && matchMedia(scrollingStepQuery).matches) column.current.scrollTop = 0;
-  }, [dataSelect]);
   // The pictures one tap away are fetched while the visitor reads, so the next one is ready sooner.
   useEffect(() => {
     const near = [step.nextStep, step.prevStep, ...step.selections.map((s) => s.nextStep)];
@@ -37,22 +31,28 @@ export function TripViewStep({ dataController, stateController, dataSelect }: Tr
     }
   }, [step, steps]);
   return (
-    <div ref={column} className={styles.step}>
+    // Upright: one column, picture, body, row. Wider than tall: the picture beside a pane that holds the
+    // body and the row, so the row never leaves the screen and only the text scrolls.
+    <div className={styles.step} data-step-pane="column">
       <div className={styles.inset} />
-      <StepPicture src={pictureUrl(step.imagePath)} />
-      {/* A new body per step: its list opens at the top and its score effects run for this showing. */}
-      <TripViewStepSwitch
-        key={dataSelect.stepIndex}
-        dataController={dataController}
-        stateController={stateController}
-        dataSelect={dataSelect}
-      />
-      <div className={styles.buttons}>
-        <TripViewStepButtons
+      <div className={styles.picturePane}>
+        <StepPicture src={pictureUrl(step.imagePath)} />
+      </div>
+      <div className={styles.textPane} data-step-pane="text">
+        {/* A new body per step: its list opens at the top and its score effects run for this showing. */}
+        <TripViewStepSwitch
+          key={dataSelect.stepIndex}
           dataController={dataController}
           stateController={stateController}
           dataSelect={dataSelect}
         />
+        <div className={styles.buttons}>
+          <TripViewStepButtons
+            dataController={dataController}
+            stateController={stateController}
+            dataSelect={dataSelect}
+          />
+        </div>
       </div>
     </div>
   );

@@ -290,6 +290,9 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
     // The lowest of the closing routes is the one opened from the new top.
     const opener = routes.find((r) => r.id > topId && r.phase === 'exiting')?.opener;
     if (focusable(opener) && topBody?.contains(opener) && !opener.closest('[inert]')) {
+      // The opener may have scrolled away while its route was covered (a card strip follows the map):
+      // the focus must land where the visitor can see it. Already in view, nothing moves.
+      opener.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
       opener.focus({ preventScroll: true });
     } else {
       topBody?.focus({ preventScroll: true });

@@ -37,11 +37,13 @@ function isShown(hero: HTMLElement, route: HTMLElement): boolean {
   return box.width > 0 && box.height > 0;
 }
 
-function place(box: DOMRect, radius: string): Keyframe {
+/**
+ * The copy is laid out once at the landing box's size and only its transform moves (and its corners), so
+ * that the flight needs no layout in any frame and runs on the compositor.
+ */
+function place(box: DOMRect, size: DOMRect, radius: string): Keyframe {
   return {
-    transform: `translate(${box.left}px, ${box.top}px)`,
-    width: `${box.width}px`,
-    height: `${box.height}px`,
+    transform: `translate(${box.left}px, ${box.top}px) scale(${box.width / size.width}, ${box.height / size.height})`,
     borderRadius: radius,
   };
 }
@@ -76,10 +78,12 @@ export function flyPictures(
     layer.append(copy);
     source.setAttribute('data-hero-flying', '');
     target.setAttribute('data-hero-flying', '');
+    copy.style.width = `${end.width}px`;
+    copy.style.height = `${end.height}px`;
     const motion = copy.animate(
       [
-        place(start, getComputedStyle(source).borderRadius),
-        place(end, getComputedStyle(target).borderRadius),
+        place(start, end, getComputedStyle(source).borderRadius),
+        place(end, end, getComputedStyle(target).borderRadius),
       ],
       { duration: ms, easing, fill: 'forwards' },
     );
