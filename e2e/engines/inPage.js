@@ -143,17 +143,16 @@ window.engineSteps ??= (() => {
     async pointPage(title) {
       await click('button', `Więcej: ${title}`);
       const heading = await find('heading', title);
-      // The page's picture heads it, under the sheet that opens over the page and makes it inert.
+      // The page's picture heads it, under the sheet that opens over the page and makes it inert; the home
+      // page's backdrop below it is as wide, so the picture is told by its name.
       const picture = await until('its picture', () =>
         [...document.querySelectorAll('img')].find((img) => {
           const r = img.getBoundingClientRect();
-          return img.complete && img.naturalWidth > 0 && r.width === innerWidth && Math.abs(r.top) < 1;
+          return img.currentSrc.includes('mapItem') && r.width === innerWidth && Math.abs(r.top) < 1;
         }),
       );
-      return {
-        heading: textOf(heading),
-        picture: picture.naturalWidth > 0 && picture.currentSrc.includes('mapItem'),
-      };
+      await until('its picture drawn', () => picture.complete);
+      return { heading: textOf(heading), picture: picture.naturalWidth > 0 };
     },
   };
 })();
