@@ -22,7 +22,7 @@ export function SelectTripPageView({ tripIndex }: { tripIndex: number }) {
 // This code arrives in idle time after the first paint: the pictures that fly into this screen are then
 // decoded at the size it shows them, so that the first flight does not wait for them.
 try {
-  decodeAhead(registry.find(TripDataController).tripItems.map((trip) => trip.imagePath));
+  decodeAhead(registry.find(TripDataController).tripItems.map((trip) => pictureUrl(trip.imagePath)));
 } catch {
   // Shown without the catalogue registered (a screen tried alone): nothing to prepare.
 }
