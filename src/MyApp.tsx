@@ -9,7 +9,7 @@ import {
 } from './platform/navigation';
 import { registry } from './platform/registry';
 import { TripStateController } from './controller/tripState_controller';
-import { isNumberedAddress } from './addressForm';
+import { isNumberedAddress } from './helper/addressForm';
 import { HomePage } from './view/home_screen';
 import { SelectTripPage } from './view/selectTrip_screen';
 import { TripPage } from './view/trip_screen';

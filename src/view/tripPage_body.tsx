@@ -8,10 +8,18 @@ import { TripStateController } from '../controller/tripState_controller';
 import { Icon } from '../statics/icon';
 import { lineIcons, standardIcons } from '../statics/icons';
 import { TripViewStep } from '../widgets/tripViewStep_widget';
-import { tripDataSelect, type TripPage } from './trip_screen';
+import type { Observable } from '../platform/observable';
+import { tripDataSelect } from '../model/tripRecords';
 import styles from './trip_screen.module.css';
 
-export function TripPageView({ page }: { page: TripPage }) {
+/** What the content reads of its page (a `TripPage`): the trip, and the opening to apply before a step is drawn. */
+export interface OpeningTripPage {
+  readonly tripIndex: number;
+  readonly opened: Observable;
+  applyOpening(state: TripStateController): void;
+}
+
+export function TripPageView({ page }: { page: OpeningTripPage }) {
   const nav = useNavigation();
   const [data] = useState(() => registry.find(TripDataController));
   // The registry keeps the instance the home page registered, so this is the application-wide one.

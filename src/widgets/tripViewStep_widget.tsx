@@ -1,21 +1,13 @@
 // One step of a trip: its picture, its body and the navigation row.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { TripDataController } from '../controller/tripData_controller';
-import type { TripStateController } from '../controller/tripState_controller';
 import { useRoundedClip } from '../helper/roundedClipPath';
-import type { TripDataSelect } from '../view/trip_screen';
+import type { TripStepProps } from './tripStepProps';
 import { TripViewStepSwitch } from './tripViewStepSwitch_widget';
 import { TripViewStepButtons } from './tripViewStepButtons_widget';
 import styles from './tripViewStep_widget.module.css';
 
 /** When the step scrolls as one column; the same query as in the step's style sheet. */
 const scrollingStepQuery = '(orientation: landscape) and (max-height: 600px)';
-
-export interface TripStepProps {
-  readonly dataController: TripDataController;
-  readonly stateController: TripStateController;
-  readonly dataSelect: TripDataSelect;
-}
 
 export function TripViewStep({ dataController, stateController, dataSelect }: TripStepProps) {
   const steps = dataController.tripItems[dataSelect.tripIndex].steps;

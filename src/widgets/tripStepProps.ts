@@ -1,0 +1,10 @@
+// What the three step views are handed: the two trip controllers and the step they show.
+import type { TripDataController } from '../controller/tripData_controller';
+import type { TripStateController } from '../controller/tripState_controller';
+import type { TripDataSelect } from '../model/tripRecords';
+
+export interface TripStepProps {
+  readonly dataController: TripDataController;
+  readonly stateController: TripStateController;
+  readonly dataSelect: TripDataSelect;
+}
