@@ -10,7 +10,8 @@ import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
 import { prefersReducedMotion, ScrollController } from '../helper/scrollAnimation';
 import { minFlingSpeed, runFling, VelocityTracker } from '../helper/friction';
 import { curves } from '../platform/animation';
-import { openMapPoint } from '../view/mapPointOpening';
+import { atIdle } from '../helper/idleLoader';
+import { pageOpenings } from '../statics/pageOpenings';
 import { MapPoint, cardStride } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
 import { onMapFocus, peekMapFocus, takeMapFocus } from './mapFocus';
@@ -69,6 +70,9 @@ export function MapView() {
   const layerRef = useRef<HTMLDivElement | null>(null);
   const fromGesture = useRef(false);
   const stopInertia = useRef<() => void>(() => {});
+
+  // What a card's read-more opens: the point's page and its sheet.
+  useEffect(() => atIdle(pageOpenings.preloadMapPoint), []);
 
   useEffect(() => {
     const viewport = viewportRef.current;
@@ -288,7 +292,7 @@ export function MapView() {
                 onCardTap={() => cardTap(i)}
                 pointIndex={i}
                 mapDataController={controller}
-                onReadMore={() => openMapPoint(nav, i)}
+                onReadMore={() => pageOpenings.openMapPoint(nav, i)}
               />
             </li>
           ))}
