@@ -2,7 +2,7 @@
 import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
-import styles from './selectTrip_screen.module.css';
+import styles from './selectTripPage_body.module.css';
 
 export { SelectTrip } from '../widgets/selectTrip_widget';
 

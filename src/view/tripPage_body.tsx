@@ -10,7 +10,7 @@ import { lineIcons, standardIcons } from '../statics/icons';
 import { TripViewStep } from '../widgets/tripViewStep_widget';
 import type { Observable } from '../platform/observable';
 import { tripDataSelect } from '../model/tripRecords';
-import styles from './trip_screen.module.css';
+import styles from './tripPage_body.module.css';
 
 /** What the content reads of its page (a `TripPage`): the trip, and the opening to apply before a step is drawn. */
 export interface OpeningTripPage {

@@ -15,7 +15,7 @@ import handle from '@material-symbols/svg-400/rounded/maximize.svg?raw';
 import { settleSize, sheetSnaps } from '../helper/sheetSize';
 import { ReadAloudControl, SpokenText, mapPointOwner } from './readAloud_widget';
 import { speechReader } from '../platform/speech';
-import styles from './mapCardBottomSheet.module.css';
+import styles from './mapCardBottomSheet_widget.module.css';
 
 /** A tap anywhere outside the panel closes the sheet; a tap on the panel stays there. */
 function Dismissible({ children, onClose }: { children: ReactNode; onClose: () => void }) {

@@ -6,7 +6,7 @@ import { Hero } from '../platform/navigation';
 import { Icon } from '../statics/icon';
 import infoRounded from '@material-symbols/svg-400/rounded/info.svg?raw';
 import { useIconColor } from './useIconColor';
-import styles from './mapCardHero.module.css';
+import styles from './mapCardHero_widget.module.css';
 
 export function MapCardHero({
   onCardTap,

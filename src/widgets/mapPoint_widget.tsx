@@ -7,7 +7,7 @@ import { spreadRipple } from '../helper/ripple';
 import { Icon } from '../statics/icon';
 import { markerIcon } from './mapIcons';
 import { useIconColor } from './useIconColor';
-import styles from './mapPoint.module.css';
+import styles from './mapPoint_widget.module.css';
 
 /** Offset of card i in the strip: a card of 300 with margins of 8, and a gap of 8. */
 export const cardStride = 324;

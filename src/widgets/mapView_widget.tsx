@@ -15,7 +15,7 @@ import { pageOpenings } from '../statics/pageOpenings';
 import { MapPoint, cardStride } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
 import { onMapFocus, peekMapFocus, takeMapFocus } from './mapFocus';
-import styles from './mapView.module.css';
+import styles from './mapView_widget.module.css';
 
 export const mapPicture = 'assets/images/hmk_map.png';
 export const minZoom = 0.8;
