@@ -1,4 +1,5 @@
-// The selection screen's picture box, whose picture flies in from the trip's card.
+// The selection screen's picture box, whose picture flies in from the trip's card: the `_body` of
+// `selectTrip_screen.tsx`, loaded after the home view's first paint.
 import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';

@@ -1,4 +1,6 @@
 // The trip page's content: the step, the transparent top bar with the points chip and the close button.
+// A screen's `_body` is what it draws, loaded after the first frame; `trip_screen.tsx` keeps the page's
+// class and its loader, which the first load holds.
 import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
