@@ -16,7 +16,6 @@ import { TripPage } from './view/trip_screen';
 import { MapCardPage } from './view/mapCard_screen';
 import { AppNotice } from './widgets/appNotice_widget';
 import { registerPageOpenings } from './statics/pageOpenings';
-import { screenOpenings } from './view/screenOpenings';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -43,7 +42,7 @@ export function prepareAppNavigator(
   table: ReadonlyMap<string, () => Screen> = routeTable(),
   history: HistoryPort = browserHistory(),
 ): AppNavigator {
-  registerPageOpenings(screenOpenings);
+  registerPageOpenings(() => import('./view/screenOpenings').then((m) => m.screenOpenings));
   const nav: Navigator = new Navigator(table, {
     // A trip left by the back action keeps its step; a route opened by address starts afresh.
     beforeAddressRoute: () => {

@@ -1,5 +1,6 @@
-// The routes that widgets open: a trip, a trip's choice, a map point's page, and loading their code ahead.
-// The screens' side registers them once at start, so that widgets open pages without importing screens.
+// The routes that widgets open: a trip, a trip's choice, a map point's page, and loading the first two ahead.
+// The app registers the screens' openings once at start, so that widgets open pages without importing
+// screens.
 import type { Navigator } from '../platform/navigation';
 
 export interface PageOpenings {
@@ -11,30 +12,35 @@ export interface PageOpenings {
   readonly openTripChoice: (nav: Navigator, tripIndex: number) => Promise<void>;
   /** Loads the selection screen's code. */
   readonly preloadTripChoice: () => Promise<unknown>;
-  /** Map point `pointIndex`'s page with its sheet above it; at once when its code is loaded. */
+  /** Map point `pointIndex`'s page with its sheet above it. */
   readonly openMapPoint: (nav: Navigator, pointIndex: number) => void;
-  /** Loads the map point page's code. */
-  readonly preloadMapPoint: () => Promise<unknown>;
 }
 
-let registered: PageOpenings | null = null;
+let load: () => Promise<PageOpenings>;
+let loading: Promise<PageOpenings> | undefined;
+let ready: PageOpenings | undefined;
 
-/** Called at start, before anything can open a page; a later call replaces the openings. */
-export function registerPageOpenings(openings: PageOpenings): void {
-  registered = openings;
+/**
+ * Called at start, before anything can open a page, with a loader of the screens' openings: their code
+ * stays out of the first load and arrives with the first opening or preload.
+ */
+export function registerPageOpenings(loader: () => Promise<PageOpenings>): void {
+  load = loader;
 }
 
-function current(): PageOpenings {
-  if (!registered) throw new Error('No page openings are registered: the app registers them at start.');
-  return registered;
-}
+type Opening = (...args: unknown[]) => unknown;
 
-/** The registered openings; each looks the registration up when called, so it can be taken as it stands. */
-export const pageOpenings: PageOpenings = {
-  openTrip: (nav, tripIndex, skipIntro) => current().openTrip(nav, tripIndex, skipIntro),
-  preloadTrip: () => current().preloadTrip(),
-  openTripChoice: (nav, tripIndex) => current().openTripChoice(nav, tripIndex),
-  preloadTripChoice: () => current().preloadTripChoice(),
-  openMapPoint: (nav, pointIndex) => current().openMapPoint(nav, pointIndex),
-  preloadMapPoint: () => current().preloadMapPoint(),
-};
+/**
+ * The registered openings, for widgets to call: each reaches the screens' opening of its name. Only the
+ * first call waits for their code; once it is there, an opening runs within the tap.
+ */
+export const pageOpenings = new Proxy({} as PageOpenings, {
+  get:
+    (_, name: keyof PageOpenings) =>
+    (...args: unknown[]) =>
+      ready
+        ? (ready[name] as Opening)(...args)
+        : (loading ??= load().then((openings) => (ready = openings))).then((openings) =>
+            (openings[name] as Opening)(...args),
+          ),
+});

@@ -10,7 +10,6 @@ import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
 import { prefersReducedMotion, ScrollController } from '../helper/scrollAnimation';
 import { minFlingSpeed, runFling, VelocityTracker } from '../helper/friction';
 import { curves } from '../platform/animation';
-import { atIdle } from '../helper/idleLoader';
 import { pageOpenings } from '../statics/pageOpenings';
 import { MapPoint, cardStride } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
@@ -70,9 +69,6 @@ export function MapView() {
   const layerRef = useRef<HTMLDivElement | null>(null);
   const fromGesture = useRef(false);
   const stopInertia = useRef<() => void>(() => {});
-
-  // What a card's read-more opens: the point's page and its sheet.
-  useEffect(() => atIdle(pageOpenings.preloadMapPoint), []);
 
   useEffect(() => {
     const viewport = viewportRef.current;
