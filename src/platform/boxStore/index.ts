@@ -154,7 +154,12 @@ export function setBoxStoreDisk(
     });
     install(onDisk, true);
     // The private file system is shared by every tab of the guide; the newest one takes the boxes.
-    if (options.shared && typeof navigator !== 'undefined' && 'locks' in navigator && typeof BroadcastChannel === 'function') {
+    if (
+      options.shared &&
+      typeof navigator !== 'undefined' &&
+      'locks' in navigator &&
+      typeof BroadcastChannel === 'function'
+    ) {
       handover = new TabHandover(onDisk, navigator.locks, new BroadcastChannel(handoverName), boxAccess);
       void handover.claim();
     }
