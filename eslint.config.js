@@ -1,8 +1,9 @@
-// Lint rules: typescript-eslint with type-aware checks, React hooks.
+// Lint rules: typescript-eslint with type-aware checks, React hooks, and the direction of imports in src/.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layersPlugin } from './tools/importLayers.js';
 
 export default tseslint.config(
   {
@@ -26,5 +27,10 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/imports-flow-down': 'error' },
   },
 );

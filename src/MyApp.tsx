@@ -9,13 +9,14 @@ import {
 } from './platform/navigation';
 import { registry } from './platform/registry';
 import { TripStateController } from './controller/tripState_controller';
-import { isNumberedAddress } from './addressForm';
+import { isNumberedAddress } from './helper/addressForm';
 import { HomePage } from './view/home_screen';
 import { SelectTripPage } from './view/selectTrip_screen';
 import { TripPage } from './view/trip_screen';
 import { MapCardPage } from './view/mapCard_screen';
 import { AppNotice } from './widgets/appNotice_widget';
 import { isReturningLoad, mayResume, sessionStore } from './helper/resumeLoad';
+import { registerPageOpenings } from './statics/pageOpenings';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -52,6 +53,7 @@ export function prepareAppNavigator(
   history: HistoryPort = browserHistory(),
   resume: ResumeOptions = { storage: sessionStore(), returning: isReturningLoad() },
 ): AppNavigator {
+  registerPageOpenings(() => import('./view/screenOpenings').then((m) => m.screenOpenings));
   const nav: Navigator = new Navigator(table, {
     // A trip left by the back action keeps its step; a route opened by address starts afresh.
     beforeAddressRoute: () => {

@@ -1,5 +1,5 @@
 // What the page of printed codes holds: the entrance, the map's points and the trips, from the catalogues.
-import { mapCardFragment, selectTripFragment } from '../src/addressRoute';
+import { mapCardFragment, selectTripFragment } from '../src/helper/addressRoute';
 import { buildMapItems } from '../src/model/content/mapPoints';
 import { generateTripItems } from '../src/model/tripDatabase';
 

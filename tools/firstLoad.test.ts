@@ -65,7 +65,7 @@ describe('the production build', () => {
       for (const step of [trip.steps[0], trip.steps.at(-1)!])
         expect(inScripts(step.description), `${trip.title}: ${step.title}`).toBe(false);
     const later = load.files.filter((f) =>
-      /^assets\/(tripPage_body|selectTripPage_body|tripDatabase|mapView_widget|infoView_widget)-/.test(
+      /^assets\/(tripPage_body|selectTripPage_body|tripDatabase|mapView_widget|mapPointOpening|screenOpenings|placeOpenings|infoView_widget)-/.test(
         f.path,
       ),
     );

@@ -2,7 +2,7 @@
 // the engine's position reports can mark the sentence being read. What each sentence sounds like is the
 // business of the Polish spoken forms.
 import { speakable } from './spokenPolish';
-import { sentenceAt, type Passage } from './passage';
+import { sentenceAt, type Passage } from '../platform/passage';
 
 export { speakable, spokenLabel, ordinal } from './spokenPolish';
 export { sentenceAt, type Passage };

@@ -100,3 +100,13 @@ export function selectionItem(text: string, nextStep: number): SelectionItem {
 export function tripItem(init: TripItem): TripItem {
   return Object.freeze({ ...init, steps: Object.freeze([...init.steps]) });
 }
+
+/** Names the shown step: step `stepIndex` of trip `tripIndex`. Made anew for every step shown. */
+export interface TripDataSelect {
+  readonly tripIndex: number;
+  readonly stepIndex: number;
+}
+
+export function tripDataSelect(tripIndex: number, stepIndex: number): TripDataSelect {
+  return Object.freeze({ tripIndex, stepIndex });
+}

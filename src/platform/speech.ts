@@ -1,6 +1,6 @@
 // The phone's own Polish voice: chooses it, reads one text at a time, and tells which sentence it is at. What
 // it says comes ready from the caller, who knows how its texts sound.
-import { sentenceAt, type Passage } from '../helper/passage';
+import { sentenceAt, type Passage } from './passage';
 
 export interface ReaderState {
   /** A Polish voice that can speak now; without one the control is not shown. */

@@ -4,7 +4,7 @@ import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
 import { TripDataController } from '../controller/tripData_controller';
 import { focusMapPoint } from '../widgets/mapFocus';
-import { addressRoute, type AddressCatalogue } from '../addressRoute';
+import { addressRoute, type AddressCatalogue } from '../helper/addressRoute';
 import { homeTab } from './homeTab';
 import { openMapPoint } from './mapPointOpening';
 import { openTripChoice } from './placeOpenings';

@@ -3,7 +3,22 @@ import type { Navigator } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
-import { SelectTripPage, SelectTripSheet, preloadSelectTripPage } from './selectTrip_screen';
+import { Suspense } from 'react';
+import { SelectTripPage, preloadSelectTripPage, useSelectTripBody } from './selectTrip_screen';
+
+function SheetBody({ tripIndex }: { tripIndex: number }) {
+  const { SelectTrip } = useSelectTripBody();
+  return <SelectTrip tripIndex={tripIndex} />;
+}
+
+/** The sheet's content: the card stack of the trip. */
+export function SelectTripSheet({ tripIndex }: { tripIndex: number }) {
+  return (
+    <Suspense fallback={null}>
+      <SheetBody tripIndex={tripIndex} />
+    </Suspense>
+  );
+}
 
 let choosing = false;
 

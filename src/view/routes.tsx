@@ -3,7 +3,8 @@
 import type { Navigator } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
-import { SelectTripPage, SelectTripSheet } from './selectTrip_screen';
+import { SelectTripPage } from './selectTrip_screen';
+import { SelectTripSheet } from './placeOpenings';
 import { TripPage } from './trip_screen';
 
 /**

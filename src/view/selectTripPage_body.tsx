@@ -1,10 +1,11 @@
-// The selection screen's picture box, whose picture flies in from the trip's card.
+// The selection screen's picture box, whose picture flies in from the trip's card: the `_body` of
+// `selectTrip_screen.tsx`, loaded after the home view's first paint.
 import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { pictureUrl } from '../statics/picturePath';
 import { decodeAhead } from '../helper/decodeAhead';
-import styles from './selectTrip_screen.module.css';
+import styles from './selectTripPage_body.module.css';
 
 export { SelectTrip } from '../widgets/selectTrip_widget';
 

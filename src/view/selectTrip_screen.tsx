@@ -8,14 +8,12 @@ const body = lazyModule(() => import('./selectTripPage_body'));
 /** Loads the selection screen and its sheet; await it before pushing to avoid an empty frame. */
 export const preloadSelectTripPage = body.preload;
 
+/** The loaded screen's module, for the sheet that the trip's opening shows above it. */
+export const useSelectTripBody = body.useModule;
+
 function PageBody({ tripIndex }: { tripIndex: number }) {
   const { SelectTripPageView } = body.useModule();
   return <SelectTripPageView tripIndex={tripIndex} />;
-}
-
-function SheetBody({ tripIndex }: { tripIndex: number }) {
-  const { SelectTrip } = body.useModule();
-  return <SelectTrip tripIndex={tripIndex} />;
 }
 
 export class SelectTripPage extends Screen {
@@ -30,13 +28,4 @@ export class SelectTripPage extends Screen {
       </Suspense>
     );
   }
-}
-
-/** The sheet's content: the card stack of the trip. */
-export function SelectTripSheet({ tripIndex }: { tripIndex: number }) {
-  return (
-    <Suspense fallback={null}>
-      <SheetBody tripIndex={tripIndex} />
-    </Suspense>
-  );
 }

@@ -1,4 +1,6 @@
 // The trip page's content: the step, the transparent top bar with the points chip and the close button.
+// A screen's `_body` is what it draws, loaded after the first frame; `trip_screen.tsx` keeps the page's
+// class and its loader, which the first load holds.
 import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
@@ -9,10 +11,18 @@ import { Icon } from '../statics/icon';
 import { lineIcons, standardIcons } from '../statics/icons';
 import { StepType, type StepItem } from '../model/tripRecords';
 import { TripViewStep } from '../widgets/tripViewStep_widget';
-import { tripDataSelect, type TripPage } from './trip_screen';
-import styles from './trip_screen.module.css';
+import type { Observable } from '../platform/observable';
+import { tripDataSelect } from '../model/tripRecords';
+import styles from './tripPage_body.module.css';
 
-export function TripPageView({ page }: { page: TripPage }) {
+/** What the content reads of its page (a `TripPage`): the trip, and the opening to apply before a step is drawn. */
+export interface OpeningTripPage {
+  readonly tripIndex: number;
+  readonly opened: Observable;
+  applyOpening(state: TripStateController): void;
+}
+
+export function TripPageView({ page }: { page: OpeningTripPage }) {
   const nav = useNavigation();
   const [data] = useState(() => registry.find(TripDataController));
   // The registry keeps the instance the home page registered, so this is the application-wide one.

@@ -7,16 +7,6 @@ import { registry } from '../platform/registry';
 import type { TripStateController } from '../controller/tripState_controller';
 import { TripDataController } from '../controller/tripData_controller';
 
-/** Names the shown step: step `stepIndex` of trip `tripIndex`. Made anew for every step shown. */
-export interface TripDataSelect {
-  readonly tripIndex: number;
-  readonly stepIndex: number;
-}
-
-export function tripDataSelect(tripIndex: number, stepIndex: number): TripDataSelect {
-  return Object.freeze({ tripIndex, stepIndex });
-}
-
 // The page draws steps: it waits for their texts as it waits for its own code.
 const body = lazyModule(() =>
   Promise.all([import('./tripPage_body'), registry.find(TripDataController).loadSteps()]).then(([m]) => m),

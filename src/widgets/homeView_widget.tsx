@@ -4,9 +4,7 @@ import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { atIdle } from '../helper/idleLoader';
-import { preloadSelectTripPage } from '../view/selectTrip_screen';
-import { openTripChoice } from '../view/placeOpenings';
-import { preloadTripPage } from '../view/trip_screen';
+import { pageOpenings } from '../statics/pageOpenings';
 import { CardHero } from './cardHero_widget';
 import styles from './homeView_widget.module.css';
 
@@ -24,8 +22,8 @@ export function HomeView() {
   const trips = registry.find(TripDataController).tripItems;
 
   // The cards' next screens (the trip page with the steps' texts), first in the queue after the takeover.
-  useEffect(() => atIdle(preloadSelectTripPage), []);
-  useEffect(() => atIdle(preloadTripPage), []);
+  useEffect(() => atIdle(pageOpenings.preloadTripChoice), []);
+  useEffect(() => atIdle(pageOpenings.preloadTrip), []);
 
   return (
     <div className={styles.view}>
@@ -44,7 +42,7 @@ export function HomeView() {
                 tripIndex={i}
                 width={cardWidth}
                 height={cardHeight}
-                onSelect={() => void openTripChoice(nav, i)}
+                onSelect={() => void pageOpenings.openTripChoice(nav, i)}
               />
             </div>
           ))}

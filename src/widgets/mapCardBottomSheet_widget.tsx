@@ -4,7 +4,7 @@ import { registry } from '../platform/registry';
 import { useNavigation } from '../platform/navigation';
 import { MapDataController } from '../controller/mapData_controller';
 import { TripStateController } from '../controller/tripState_controller';
-import { TripPage, preloadTripPage } from '../view/trip_screen';
+import { pageOpenings } from '../statics/pageOpenings';
 import { curves } from '../platform/animation';
 import { prefersReducedMotion } from '../helper/scrollAnimation';
 import { runFling, VelocityTracker } from '../helper/friction';
@@ -18,7 +18,7 @@ import { settings } from '../platform/settings';
 import { launchUrl } from '../platform/urlLauncher';
 import { shownAddress } from '../model/content/mapPoints';
 import { speechReader } from '../platform/speech';
-import styles from './mapCardBottomSheet.module.css';
+import styles from './mapCardBottomSheet_widget.module.css';
 
 /** A tap anywhere outside the panel closes the sheet; a tap on the panel stays there. */
 function Dismissible({ children, onClose }: { children: ReactNode; onClose: () => void }) {
@@ -73,7 +73,7 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
   useLayoutEffect(() => setSize(size.current), [setSize]);
 
   useEffect(() => {
-    if (item.tripIndex !== -1) void preloadTripPage();
+    if (item.tripIndex !== -1) void pageOpenings.preloadTrip();
   }, [item.tripIndex]);
 
   const settleTo = useCallback(
@@ -192,7 +192,7 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
     const state = registry.find(TripStateController);
     // A trip started here counts its own points from nothing, whatever an earlier trip left.
     state.tripPoints.value = 0;
-    void preloadTripPage().then(() => nav.push(new TripPage(item.tripIndex, true)));
+    void pageOpenings.openTrip(nav, item.tripIndex, true);
   };
 
   const owner = mapPointOwner(pointIndex);

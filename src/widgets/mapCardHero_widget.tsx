@@ -5,9 +5,12 @@ import type { MapDataController } from '../controller/mapData_controller';
 import { Hero } from '../platform/navigation';
 import { Icon } from '../statics/icon';
 import { pictureUrl } from '../statics/picturePath';
+import { argbToCss, palette } from '../theme/theme';
 import infoRounded from '@material-symbols/svg-400/rounded/info.svg?raw';
 import { useIconColor } from './useIconColor';
-import styles from './mapCardHero.module.css';
+import styles from './mapCardHero_widget.module.css';
+
+const inkColor = argbToCss(palette.primaryColor);
 
 export function MapCardHero({
   onCardTap,
@@ -33,7 +36,7 @@ export function MapCardHero({
         aria-label={item.title}
         aria-describedby={subtitleId}
         onClick={onCardTap}
-        onPointerDown={(e) => spreadRipple(ink.current, e.clientX, e.clientY, '#57766e')}
+        onPointerDown={(e) => spreadRipple(ink.current, e.clientX, e.clientY, inkColor)}
       />
       <div className={styles.row}>
         <Hero tag={`mapHero${pointIndex}`} className={styles.picture}>

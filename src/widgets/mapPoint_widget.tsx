@@ -5,9 +5,12 @@ import { curves } from '../platform/animation';
 import { prefersReducedMotion, type ScrollController } from '../helper/scrollAnimation';
 import { spreadRipple } from '../helper/ripple';
 import { Icon } from '../statics/icon';
+import { argbToCss, palette } from '../theme/theme';
 import { markerIcon } from './mapIcons';
 import { useIconColor } from './useIconColor';
-import styles from './mapPoint.module.css';
+import styles from './mapPoint_widget.module.css';
+
+const inkColor = argbToCss(palette.backgroundColor);
 
 /** Offset of card i in the strip: a card of 300 with margins of 8, and a gap of 8. */
 export const cardStride = 324;
@@ -62,7 +65,7 @@ export function MapPoint({
       aria-label={item.title}
       data-point={pointIndex}
       onClick={tap}
-      onPointerDown={(e) => spreadRipple(ink.current, e.clientX, e.clientY, '#eef1f1')}
+      onPointerDown={(e) => spreadRipple(ink.current, e.clientX, e.clientY, inkColor)}
     >
       <span ref={ink} className={styles.ink} />
       <span className={styles.icon}>

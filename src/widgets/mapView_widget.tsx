@@ -10,12 +10,12 @@ import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
 import { prefersReducedMotion, ScrollController } from '../helper/scrollAnimation';
 import { minFlingSpeed, runFling, VelocityTracker } from '../helper/friction';
 import { curves } from '../platform/animation';
-import { openMapPoint } from '../view/mapPointOpening';
+import { pageOpenings } from '../statics/pageOpenings';
 import { MapPoint, cardStride } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
 import { onMapFocus, peekMapFocus, takeMapFocus } from './mapFocus';
 import { MapPicture } from './mapPicture_widget';
-import styles from './mapView.module.css';
+import styles from './mapView_widget.module.css';
 
 export const mapPicture = 'assets/images/hmk_map.png';
 export const minZoom = 0.8;
@@ -282,7 +282,7 @@ export function MapView() {
                 onCardTap={() => cardTap(i)}
                 pointIndex={i}
                 mapDataController={controller}
-                onReadMore={() => openMapPoint(nav, i)}
+                onReadMore={() => pageOpenings.openMapPoint(nav, i)}
               />
             </li>
           ))}

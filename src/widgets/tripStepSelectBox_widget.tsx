@@ -2,7 +2,7 @@
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
-import type { TripDataSelect } from '../view/trip_screen';
+import type { TripDataSelect } from '../model/tripRecords';
 import { SpokenText } from './readAloud_widget';
 import styles from './tripStepSelectBox_widget.module.css';
 

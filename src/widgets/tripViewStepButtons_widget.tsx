@@ -3,7 +3,7 @@ import { useNavigation } from '../platform/navigation';
 import { StepType } from '../model/tripRecords';
 import { Icon } from '../statics/icon';
 import { iosIcons } from '../statics/icons';
-import type { TripStepProps } from './tripViewStep_widget';
+import type { TripStepProps } from './tripStepProps';
 import { armReadingOfStep } from './readAloud_widget';
 import styles from './tripViewStepButtons_widget.module.css';
 

@@ -6,10 +6,10 @@ import type { TripStateController } from '../controller/tripState_controller';
 import { StepType, type StepItem } from '../model/tripRecords';
 import { argbToCss } from '../theme/theme';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
-import type { TripDataSelect } from '../view/trip_screen';
+import type { TripDataSelect } from '../model/tripRecords';
 import { TripStepSelectBox } from './tripStepSelectBox_widget';
 import { ReadAloudControl, SpokenText, tripStepOwner } from './readAloud_widget';
-import { twoPaneQuery, type TripStepProps } from './tripViewStep_widget';
+import { twoPaneQuery, type TripStepProps } from './tripStepProps';
 import styles from './tripViewStepSwitch_widget.module.css';
 
 /** Fill colours of the option boxes by option position. */

@@ -1,22 +1,11 @@
 // One step of a trip: its picture, its body and the navigation row.
 import { useEffect, useRef, useState } from 'react';
-import type { TripDataController } from '../controller/tripData_controller';
-import type { TripStateController } from '../controller/tripState_controller';
 import { useRoundedClip } from '../helper/roundedClipPath';
 import { pictureUrl } from '../statics/picturePath';
-import type { TripDataSelect } from '../view/trip_screen';
+import type { TripStepProps } from './tripStepProps';
 import { TripViewStepSwitch } from './tripViewStepSwitch_widget';
 import { TripViewStepButtons } from './tripViewStepButtons_widget';
 import styles from './tripViewStep_widget.module.css';
-
-/** A window wider than tall lays the step out in two panes; the same query as in the step's style sheet. */
-export const twoPaneQuery = '(orientation: landscape)';
-
-export interface TripStepProps {
-  readonly dataController: TripDataController;
-  readonly stateController: TripStateController;
-  readonly dataSelect: TripDataSelect;
-}
 
 export function TripViewStep({ dataController, stateController, dataSelect }: TripStepProps) {
   const steps = dataController.tripItems[dataSelect.tripIndex].steps;

@@ -15,7 +15,7 @@ import {
 import type { Navigator, Route } from './navigator';
 import { flyPictures, type Flight } from './flight';
 import { useSheetDrag } from './sheetDrag';
-import styles from './navigation.module.css';
+import styles from './NavigatorView.module.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 

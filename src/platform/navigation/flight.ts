@@ -1,6 +1,6 @@
 // Picture flights: a copy of a tagged picture flies from its box on one page to the same tag's box on the
 // other, in a layer above every route, while both originals are hidden.
-import styles from './navigation.module.css';
+import styles from './NavigatorView.module.css';
 
 export interface Flight {
   /** Flies back to where it started, then lands. */

@@ -10,8 +10,7 @@ import { MemoryFiles } from '../platform/boxStore/memoryFiles';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
-import { StepType } from '../model/tripRecords';
-import { tripDataSelect } from '../view/trip_screen';
+import { StepType, tripDataSelect } from '../model/tripRecords';
 import { TripViewStepButtons } from './tripViewStepButtons_widget';
 import { TripViewStepSwitch, getAxisLayout, posedQuestion } from './tripViewStepSwitch_widget';
 

@@ -1,0 +1,46 @@
+// The routes that widgets open: a trip, a trip's choice, a map point's page, and loading the first two ahead.
+// The app registers the screens' openings once at start, so that widgets open pages without importing
+// screens.
+import type { Navigator } from '../platform/navigation';
+
+export interface PageOpenings {
+  /** Trip `tripIndex`'s page, from step 1 when `skipIntro`; resolves once it is pushed, its code loaded. */
+  readonly openTrip: (nav: Navigator, tripIndex: number, skipIntro: boolean) => Promise<void>;
+  /** Loads the trip page's code and the trips' steps. */
+  readonly preloadTrip: () => Promise<unknown>;
+  /** Trip `tripIndex`'s selection screen with its card stack in a sheet; resolves when the sheet has closed. */
+  readonly openTripChoice: (nav: Navigator, tripIndex: number) => Promise<void>;
+  /** Loads the selection screen's code. */
+  readonly preloadTripChoice: () => Promise<unknown>;
+  /** Map point `pointIndex`'s page with its sheet above it. */
+  readonly openMapPoint: (nav: Navigator, pointIndex: number) => void;
+}
+
+let load: () => Promise<PageOpenings>;
+let loading: Promise<PageOpenings> | undefined;
+let ready: PageOpenings | undefined;
+
+/**
+ * Called at start, before anything can open a page, with a loader of the screens' openings: their code
+ * stays out of the first load and arrives with the first opening or preload.
+ */
+export function registerPageOpenings(loader: () => Promise<PageOpenings>): void {
+  load = loader;
+}
+
+type Opening = (...args: unknown[]) => unknown;
+
+/**
+ * The registered openings, for widgets to call: each reaches the screens' opening of its name. Only the
+ * first call waits for their code; once it is there, an opening runs within the tap.
+ */
+export const pageOpenings = new Proxy({} as PageOpenings, {
+  get:
+    (_, name: keyof PageOpenings) =>
+    (...args: unknown[]) =>
+      ready
+        ? (ready[name] as Opening)(...args)
+        : (loading ??= load().then((openings) => (ready = openings))).then((openings) =>
+            (openings[name] as Opening)(...args),
+          ),
+});

@@ -1,0 +1,74 @@
+// The direction of imports between the folders of src/, as a lint rule: view → widgets → statics →
+// controller → model, with helper/ and theme/ usable from any of these and everything over platform/,
+// which imports none of them. Type imports, re-exports and dynamic imports count alike.
+import path from 'node:path';
+
+export const srcDir = path.resolve(import.meta.dirname, '../src');
+
+/** The folders each folder of src/ may import besides itself. The modules at the top (start-up, the root) may import any. */
+export const mayImport = {
+  view: ['widgets', 'statics', 'controller', 'model', 'helper', 'theme', 'platform'],
+  widgets: ['statics', 'controller', 'model', 'helper', 'theme', 'platform'],
+  statics: ['controller', 'model', 'helper', 'theme', 'platform'],
+  controller: ['model', 'helper', 'theme', 'platform'],
+  model: ['helper', 'theme', 'platform'],
+  helper: ['theme', 'platform'],
+  theme: ['platform'],
+  platform: [],
+};
+
+/** The folder of src/ that holds `file` ('app' for the modules at its top), or null outside src/. */
+export function layerOf(file) {
+  const rel = path.relative(srcDir, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const parts = rel.split(path.sep);
+  return parts.length === 1 ? 'app' : parts[0];
+}
+
+// Tests may reach up: a check of a unit with the real code that feeds it (the guide's texts for the speech
+// rules, the controller over a failing disk). Nothing imports a test, so this adds no edge to the app.
+const isTest = (file) => /\.test\.tsx?$/.test(file);
+
+const importsFlowDown = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'imports between the folders of src/ flow one way' },
+    schema: [],
+    messages: {
+      upward:
+        '{{from}}/ may not import {{to}}/ ("{{spec}}"): view → widgets → statics → controller → model, helper/ and theme/ beside, all over platform/.',
+      outside: 'src/ imports nothing from outside it ("{{spec}}").',
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const from = layerOf(file);
+    if (from === null || isTest(file)) return {};
+    const check = (node, spec) => {
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), spec);
+      const to = layerOf(target);
+      if (to === null) {
+        context.report({ node, messageId: 'outside', data: { spec } });
+        return;
+      }
+      if (to === from || from === 'app') return;
+      if (to === 'app' || !mayImport[from]?.includes(to))
+        context.report({ node, messageId: 'upward', data: { from, to, spec } });
+    };
+    const fromSource = (node) => node.source && check(node.source, node.source.value);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression: (node) => check(node.source, node.source.value),
+      // `typeof import('…')` in a type.
+      TSImportType: (node) => {
+        const literal = node.source ?? node.argument?.literal;
+        if (literal) check(literal, literal.value);
+      },
+    };
+  },
+};
+
+export const layersPlugin = { rules: { 'imports-flow-down': importsFlowDown } };

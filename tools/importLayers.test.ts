@@ -1,0 +1,63 @@
+import { describe, expect, test } from 'vitest';
+import { join } from 'node:path';
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { layersPlugin, srcDir } from './importLayers.js';
+
+const linter = new Linter({ configType: 'flat' });
+const config = [
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parser: tseslint.parser },
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/imports-flow-down': 'error' },
+  },
+] as Linter.Config[];
+
+/** The rule's complaints about `code` as the file `file` of src/. */
+const complaints = (file: string, code: string) =>
+  linter
+    .verify(code, config, { filename: join(srcDir, file) })
+    .map((m) => (m.ruleId === 'layers/imports-flow-down' ? m.messageId : m.message));
+
+describe('imports flow one way', () => {
+  test.each([
+    // Down the layers, within one, to the side layers and to packages.
+    ['view/a_screen.tsx', "import { B } from '../widgets/b_widget';"],
+    ['view/a_screen.tsx', "const later = () => import('./b_body');"],
+    ['widgets/a_widget.tsx', "import { pageOpenings } from '../statics/pageOpenings';"],
+    ['widgets/a_widget.tsx', "import type { TripDataSelect } from '../model/tripRecords';"],
+    ['controller/a_controller.ts', "import { palette } from '../theme/theme';"],
+    ['model/a.ts', "import { settings } from '../platform/settings';"],
+    ['helper/a.ts', "import { curves } from '../platform/animation';"],
+    ['platform/navigation/a.ts', "import { Registry } from '../registry';\nimport './b';"],
+    ['platform/a.ts', "import { use } from 'react';\nimport styles from './a.module.css';"],
+    // The root above everything; a test may reach up.
+    ['MyApp.tsx', "import { HomePage } from './view/home_screen';"],
+    ['widgets/a_widget.test.tsx', "import { TripPage } from '../view/trip_screen';"],
+  ])('%s: %s is let through', (file, code) => {
+    expect(complaints(file, code)).toEqual([]);
+  });
+
+  test.each([
+    ['widgets/a_widget.tsx', "import { TripPage } from '../view/trip_screen';"],
+    ['widgets/a_widget.tsx', "import type { TripDataSelect } from '../view/trip_screen';"],
+    ['widgets/a_widget.tsx', "const open = () => import('../view/mapPointOpening');"],
+    ['widgets/a_widget.tsx', "export { SelectTrip } from '../view/selectTrip_screen';"],
+    ['widgets/a_widget.tsx', "export * from '../view/selectTrip_screen';"],
+    ['widgets/a_widget.tsx', "type M = typeof import('../view/trip_screen');"],
+    ['statics/a.tsx', "import { HomeView } from '../widgets/homeView_widget';"],
+    ['model/a.ts', "import { TripDataController } from '../controller/tripData_controller';"],
+    ['helper/a.ts', "import type { MapItem } from '../model/mapRecords';"],
+    ['theme/theme.ts', "import { bindShortWords } from '../helper/polishText';"],
+    ['platform/navigation/a.ts', "import { passages } from '../../helper/speechText';"],
+    ['platform/a.ts', "import type { Passage } from '../helper/passage';"],
+    ['view/a.tsx', "import { addressRoute } from '../addressRoute';"],
+  ])('%s: %s is refused', (file, code) => {
+    expect(complaints(file, code)).toEqual(['upward']);
+  });
+
+  test('nothing in src/ imports from outside it', () => {
+    expect(complaints('view/a.tsx', "import { x } from '../../tools/firstLoad';")).toEqual(['outside']);
+  });
+});
