@@ -4,7 +4,7 @@ import { BoxAccess, boxAccess, claimBoxes } from '../platform/boxStore';
 import { scoresNotSaved } from '../platform/boxStore/savingState';
 import { offlineReady } from '../platform/serviceWorker';
 import { useObservable } from '../platform/useObservable';
-import { noticeStripId } from './appNotice_widget';
+import { noticeStripId } from './appNoticeStrip';
 import styles from './appNoticeBody_widget.module.css';
 
 const offlineSignMs = 5000;

@@ -6,9 +6,8 @@ import { BoxAccess, boxAccess } from '../platform/boxStore';
 import { scoresNotSaved } from '../platform/boxStore/savingState';
 import { offlineReady } from '../platform/serviceWorker';
 import { useObservable } from '../platform/useObservable';
+import { noticeStripId } from './appNoticeStrip';
 import styles from './appNotice_widget.module.css';
-
-export const noticeStripId = 'app-notices';
 
 const loadBody = () => import('./appNoticeBody_widget');
 const StripNotices = lazy(() => loadBody().then((m) => ({ default: m.StripNotices })));
