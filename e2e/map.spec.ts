@@ -71,6 +71,25 @@ async function restingView(page: Page): Promise<[number, number, number]> {
 const rested = { holdMs: 2 * restMs };
 
 /** The markers drawn in the highlight colour, once their colour has settled. */
+/**
+ * Flings the map left from its first view and expects it to rest where the view's own tracker and friction
+ * take the same samples: five moves of 30 px, 10 ms apart.
+ */
+async function flingLeft(page: Page) {
+  const [from, to, steps, stepMs] = [300, 150, 5, 10];
+  const tracker = new VelocityTracker();
+  for (let k = 1; k <= steps; k++) tracker.add(k * stepMs, -700 + ((to - from) * k) / steps, -520);
+  const speed = tracker.velocity(steps * stepMs).x;
+  const glide = frictionDistance(speed, frictionDuration(speed));
+  expect(glide).toBeLessThan(-100);
+  await drag(page, [from, 400], [to, 400], { steps, stepMs });
+  // The finger moved the map by 150 and the fling takes it on by its glide. The event times reach the
+  // page rounded to about 0.1 ms in 40, so the glide may differ by up to 1 %.
+  const [x, y] = await restingView(page);
+  expect(y).toBe(-520);
+  expect(Math.abs(x - (-700 + (to - from) + glide))).toBeLessThanOrEqual(Math.abs(glide) * 0.01 + 0.5);
+}
+
 async function highlightedNow(page: Page): Promise<number[]> {
   const colours = await region(page)
     .getByRole('button')
@@ -189,19 +208,7 @@ test.describe('the map tab', () => {
     page,
   }) => {
     await openMap(page);
-    // Five moves of 30 px, 10 ms apart: the speed is what the view's own tracker makes of the same samples.
-    const [from, to, steps, stepMs] = [300, 150, 5, 10];
-    const tracker = new VelocityTracker();
-    for (let k = 1; k <= steps; k++) tracker.add(k * stepMs, -700 + ((to - from) * k) / steps, -520);
-    const speed = tracker.velocity(steps * stepMs).x;
-    const glide = frictionDistance(speed, frictionDuration(speed));
-    expect(glide).toBeLessThan(-100);
-    await drag(page, [from, 400], [to, 400], { steps, stepMs });
-    // The finger moved the map by 150 and the fling takes it on by its glide. The event times reach the
-    // page rounded to about 0.1 ms in 40, so the glide may differ by up to 1 %.
-    const [x, y] = await restingView(page);
-    expect(y).toBe(-520);
-    expect(Math.abs(x - (-700 + (to - from) + glide))).toBeLessThanOrEqual(Math.abs(glide) * 0.01 + 0.5);
+    await flingLeft(page);
 
     await cardBody(page, 5).tap();
     await expectView(page, [-830, -270, 1]);
@@ -326,16 +333,8 @@ test.describe('the map tab', () => {
   test('with reduced motion a fling still carries the map on after the finger lifts', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openMap(page);
-    const [from, to, steps, stepMs] = [300, 150, 5, 10];
-    const tracker = new VelocityTracker();
-    for (let k = 1; k <= steps; k++) tracker.add(k * stepMs, -700 + ((to - from) * k) / steps, -520);
-    const speed = tracker.velocity(steps * stepMs).x;
-    const glide = frictionDistance(speed, frictionDuration(speed));
-    await drag(page, [from, 400], [to, 400], { steps, stepMs });
-    // The finger alone moved the map by 150; momentum is the finger's own motion, not decoration, so the
-    // map rests where it would with motion on.
-    const [x] = await restingView(page);
-    expect(Math.abs(x - (-700 + (to - from) + glide))).toBeLessThanOrEqual(Math.abs(glide) * 0.01 + 0.5);
+    // Momentum is the finger's own motion, not decoration: the map rests where it does with motion on.
+    await flingLeft(page);
   });
 
   test('the map code is not in the first load and arrives in idle time, before the tab is opened', async ({

@@ -5,9 +5,13 @@ import { MapDataController } from '../controller/mapData_controller';
 import { MapCardBottomSheet } from '../widgets/mapCardBottomSheet_widget';
 import { MapCardPage } from './mapCard_screen';
 
-/** Point i's page with its sheet above it; whatever closes the sheet closes the page too. */
-export function openMapPoint(nav: Navigator, pointIndex: number): void {
+/**
+ * Point i's page with its sheet above it (unless `sheet` is false: a tab coming back to a page whose sheet
+ * was closed); whatever closes the sheet closes the page too.
+ */
+export function openMapPoint(nav: Navigator, pointIndex: number, sheet = true): void {
   void nav.push(new MapCardPage(pointIndex));
+  if (!sheet) return;
   void nav
     .showSheet(() => <MapCardBottomSheet pointIndex={pointIndex} />, {
       fullHeight: true,

@@ -9,7 +9,7 @@ import { HomePage, homeTabCount } from './home_screen';
 import { SelectTripPage, preloadSelectTripPage } from './selectTrip_screen';
 import { preloadTripPage } from './trip_screen';
 import { openTrip, openTripChoice } from './routes';
-import { openMapPoint } from './mapRoutes';
+import { openMapPoint } from './mapPointOpening';
 
 /** Throws when the snapshot names what this build does not have. */
 function check(snapshot: ResumeSnapshot): void {
