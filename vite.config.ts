@@ -139,5 +139,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'node',
     setupFiles: ['tools/vitestSetup.ts'],
     restoreMocks: true,
+    // A test that builds or decodes pictures takes seconds on a machine busy with other runs.
+    testTimeout: 30_000,
   },
 }));

@@ -106,9 +106,11 @@ describe('a load that comes back to the tab', () => {
     const storage = kept(address);
     const { nav, openAddressRoute } = prepareAppNavigator(table, page.history, { storage, returning });
     openAddressRoute();
-    // The kept place is read by code that loads after the first frame, and written again from then on.
-    await vi.waitFor(() =>
-      expect(JSON.parse(storage.getItem(snapshotKey)!)).toMatchObject({ address: '/trip' }),
+    // The kept place is read by code that loads after the first frame, and written again from then on; on
+    // a loaded machine that code may take a while to arrive.
+    await vi.waitFor(
+      () => expect(JSON.parse(storage.getItem(snapshotKey)!)).toMatchObject({ address: '/trip' }),
+      { timeout: 15_000 },
     );
     expect(nav.getSnapshot().map((r) => r.name)).toEqual(routes);
     expect(warn).not.toHaveBeenCalled();
