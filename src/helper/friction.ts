@@ -1,4 +1,5 @@
 // Motion that starts at a velocity and slows down by friction: a fling's glide after the finger lifts.
+import { runFrames } from '../platform/animation';
 
 /** The share of velocity left after one second. */
 export const flingDrag = 0.0000135;
@@ -58,26 +59,15 @@ export function runFling(
   done: () => void = () => {},
 ): () => void {
   const duration = Math.max(frictionDuration(vx), frictionDuration(vy));
-  let handle = 0;
-  let start: number | null = null;
-  const tick = (now: number) => {
-    start ??= now;
-    const t = Math.min(duration, (now - start) / 1000);
-    const more = step(frictionDistance(vx, t), frictionDistance(vy, t));
-    if (t >= duration || more === false) {
-      handle = 0;
-      done();
-      return;
-    }
-    handle = requestAnimationFrame(tick);
-  };
   if (duration <= 0) {
     done();
     return () => {};
   }
-  handle = requestAnimationFrame(tick);
-  return () => {
-    if (handle) cancelAnimationFrame(handle);
-    handle = 0;
-  };
+  return runFrames((elapsedMs) => {
+    const t = Math.min(duration, elapsedMs / 1000);
+    const more = step(frictionDistance(vx, t), frictionDistance(vy, t));
+    if (t < duration && more !== false) return true;
+    done();
+    return false;
+  });
 }

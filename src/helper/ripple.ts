@@ -1,5 +1,6 @@
 // Touch feedback: ink that spreads from the finger across a surface and fades.
-import { prefersReducedMotion } from './scrollAnimation';
+import { cssCurve } from '../platform/animation';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 
 /**
  * Spreads one ripple in `layer` (a positioned box that clips its content) from the pointer's place.
@@ -33,7 +34,7 @@ export function spreadRipple(
       { transform: 'scale(0)', opacity: 0.3 },
       { transform: 'scale(1)', opacity: 0 },
     ],
-    { duration: 450, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)' },
+    { duration: 450, easing: cssCurve('ease') },
   );
   spread.onfinish = spread.oncancel = () => ink.remove();
 }

@@ -1,15 +1,13 @@
 // A scroll area that gives way when pulled past either end and springs back on release.
 import { useEffect, type RefObject } from 'react';
+import { cssCurve } from '../platform/animation';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 
 /** How far the content follows a pull of `pull` pixels: less and less, never beyond `extent`. */
 export function rubberBand(pull: number, extent: number): number {
   if (pull <= 0 || extent <= 0) return 0;
   const c = 0.55;
   return (1 - 1 / ((pull * c) / extent + 1)) * extent;
-}
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /**
@@ -64,7 +62,9 @@ export function useBounceScroll(
       lastY = null;
       anchor = null;
       if (offset === 0) return;
-      content.style.transition = reducedMotion() ? 'none' : 'transform 400ms cubic-bezier(0.2, 0.9, 0.3, 1)';
+      content.style.transition = prefersReducedMotion()
+        ? 'none'
+        : `transform 400ms ${cssCurve('bounceBack')}`;
       show(0);
     };
     scroller.addEventListener('touchstart', onStart, { passive: true });

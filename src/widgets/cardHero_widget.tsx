@@ -2,6 +2,8 @@
 import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
+import { cssCurve } from '../platform/animation';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { TripDataController } from '../controller/tripData_controller';
 import { pictureUrl } from '../statics/picturePath';
 import styles from './cardHero_widget.module.css';
@@ -47,7 +49,7 @@ export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) 
   const ripple = (event: PointerEvent<HTMLButtonElement>) => {
     const el = surface.current;
     if (!el || typeof el.animate !== 'function') return;
-    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    if (prefersReducedMotion()) return;
     const box = el.getBoundingClientRect();
     const x = event.clientX - box.left;
     const y = event.clientY - box.top;
@@ -63,7 +65,7 @@ export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) 
         { transform: 'scale(0)', opacity: 0.35 },
         { transform: 'scale(1)', opacity: 0 },
       ],
-      { duration: 450, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)' },
+      { duration: 450, easing: cssCurve('ease') },
     );
     grow.onfinish = grow.oncancel = () => ink.remove();
   };

@@ -5,8 +5,8 @@ import { useNavigation } from '../platform/navigation';
 import { MapDataController } from '../controller/mapData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { TripPage, preloadTripPage } from '../view/trip_screen';
-import { curves } from '../platform/animation';
-import { prefersReducedMotion } from '../helper/scrollAnimation';
+import { curves, tween } from '../platform/animation';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { runFling, VelocityTracker } from '../helper/friction';
 import { Icon } from '../statics/icon';
 import { VelmorText } from '../statics/velmorText';
@@ -85,16 +85,7 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
         setSize(target);
         return;
       }
-      let start: number | null = null;
-      let frame = 0;
-      const tick = (now: number) => {
-        start ??= now;
-        const t = Math.min(1, (now - start) / 250);
-        setSize(from + (target - from) * curves.ease(t));
-        if (t < 1) frame = requestAnimationFrame(tick);
-      };
-      frame = requestAnimationFrame(tick);
-      stopMotion.current = () => cancelAnimationFrame(frame);
+      stopMotion.current = tween(250, curves.ease, (eased) => setSize(from + (target - from) * eased));
     },
     [min, close, setSize],
   );

@@ -1,6 +1,8 @@
 // Drag-down on a bottom sheet: the sheet follows the finger once its content is scrolled to the top, and
 // on release it closes (past a quarter of its height, or flung down) or springs back. Loaded with the
 // first sheet, as the first frame has none.
+import { cssCurve } from '../animation';
+import { prefersReducedMotion } from '../reducedMotion';
 
 const slopPx = 8;
 /** Dragged down past this share of its height, a released sheet closes. */
@@ -82,8 +84,8 @@ export function attachSheetDrag(
     const from = backdrop?.style.opacity || '1';
     if (backdrop) backdrop.style.opacity = '';
     // With reduced motion the sheet is simply back in place.
-    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
-    const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+    if (prefersReducedMotion()) return;
+    const easing = cssCurve('springBack');
     sheet.animate([{ transform: `translateY(${offset}px)` }, { transform: 'translateY(0)' }], {
       duration: springBackMs,
       easing,
