@@ -11,6 +11,7 @@ export function spreadRipple(
   clientX: number,
   clientY: number,
   color: string,
+  { opacity = 0.3, zIndex }: { readonly opacity?: number; readonly zIndex?: number } = {},
 ): void {
   if (!layer || typeof layer.animate !== 'function' || prefersReducedMotion()) return;
   const box = layer.getBoundingClientRect();
@@ -27,11 +28,12 @@ export function spreadRipple(
     borderRadius: '50%',
     background: color,
     pointerEvents: 'none',
+    zIndex: zIndex === undefined ? '' : String(zIndex),
   });
   layer.appendChild(ink);
   const spread = ink.animate(
     [
-      { transform: 'scale(0)', opacity: 0.3 },
+      { transform: 'scale(0)', opacity },
       { transform: 'scale(1)', opacity: 0 },
     ],
     { duration: 450, easing: cssCurve('ease') },

@@ -9,7 +9,8 @@ import { mapExtent, MapTransformController } from '../controller/mapTransfer_con
 import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
 import { ScrollController } from '../helper/scrollAnimation';
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import { minFlingSpeed, runFling, VelocityTracker } from '../helper/friction';
+import { minFlingSpeed, runFling } from '../platform/fling';
+import { VelocityTracker } from '../platform/gesture';
 import { curves } from '../platform/animation';
 import { openMapPoint } from '../view/mapPointOpening';
 import { MapPoint, cardStride } from './mapPoint_widget';
