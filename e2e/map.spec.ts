@@ -1,7 +1,8 @@
 // The map tab: markers, cards, the glide, the card page and its sheet, on a 400 × 800 touch phone.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { frictionDistance, frictionDuration, restMs, VelocityTracker } from '../src/helper/friction';
+import { frictionDistance, frictionDuration } from '../src/platform/fling';
+import { restMs, VelocityTracker } from '../src/platform/gesture';
 import { Finger, frames, touchDrag, type Drag } from './finger';
 
 const accent = 'rgb(9, 196, 148)';

@@ -11,14 +11,22 @@ export interface LazyModule<M> {
 
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let promise: Promise<M> | null = null;
+  let loaded: { readonly module: M } | null = null;
+  let handedToReact = false;
   const preload = () => {
     promise ??= load().then((module) => {
-      // Marked as React marks a promise it has read: `use` then returns the module without suspending.
-      // `use` is called on every render, so that a component that once suspended calls it again.
-      Object.assign(promise as object, { status: 'fulfilled', value: module });
+      loaded = { module };
       return module;
     });
     return promise;
   };
-  return { preload, useModule: () => use(preload()) };
+  const useModule = () => {
+    // A promise that React has never seen suspends once even when it has settled, so a preloaded module
+    // is read straight away. Once a component has suspended on the promise, React knows it has settled,
+    // and every render goes on calling `use` with it, as a component that suspended must.
+    if (loaded && !handedToReact) return loaded.module;
+    handedToReact = true;
+    return use(preload());
+  };
+  return { preload, useModule };
 }

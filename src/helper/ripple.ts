@@ -1,5 +1,6 @@
 // Touch feedback: ink that spreads from the finger across a surface and fades.
-import { prefersReducedMotion } from './scrollAnimation';
+import { cssCurve } from '../platform/animation';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 
 /**
  * Spreads one ripple in `layer` (a positioned box that clips its content) from the pointer's place.
@@ -10,6 +11,7 @@ export function spreadRipple(
   clientX: number,
   clientY: number,
   color: string,
+  { opacity = 0.3, zIndex }: { readonly opacity?: number; readonly zIndex?: number } = {},
 ): void {
   if (!layer || typeof layer.animate !== 'function' || prefersReducedMotion()) return;
   const box = layer.getBoundingClientRect();
@@ -26,14 +28,15 @@ export function spreadRipple(
     borderRadius: '50%',
     background: color,
     pointerEvents: 'none',
+    zIndex: zIndex === undefined ? '' : String(zIndex),
   });
   layer.appendChild(ink);
   const spread = ink.animate(
     [
-      { transform: 'scale(0)', opacity: 0.3 },
+      { transform: 'scale(0)', opacity },
       { transform: 'scale(1)', opacity: 0 },
     ],
-    { duration: 450, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)' },
+    { duration: 450, easing: cssCurve('ease') },
   );
   spread.onfinish = spread.oncancel = () => ink.remove();
 }

@@ -1,9 +1,6 @@
 // Scrolls an element along a curve of our own; the browser's smooth scrolling has neither our length nor curve.
-import type { Curve } from '../platform/animation';
-
-export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
+import { tween, type Curve } from '../platform/animation';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 
 /** A scroll position controller: the element it drives and the one running animation. */
 export class ScrollController {
@@ -26,17 +23,9 @@ export class ScrollController {
       el.scrollLeft = to;
       return;
     }
-    let start: number | null = null;
-    let handle = 0;
-    const tick = (now: number) => {
-      start ??= now;
-      const t = Math.min(1, (now - start) / durationMs);
-      el.scrollLeft = from + (to - from) * curve(t);
-      if (t < 1) handle = requestAnimationFrame(tick);
-      else this._cancel = null;
-    };
-    handle = requestAnimationFrame(tick);
-    this._cancel = () => cancelAnimationFrame(handle);
+    this._cancel = tween(durationMs, curve, (eased) => {
+      el.scrollLeft = from + (to - from) * eased;
+    });
   }
 
   stop(): void {

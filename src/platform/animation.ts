@@ -1,4 +1,5 @@
-// Animation clock ticked by display frames, and the easing curves the app uses.
+// The one frame loop and tween for motion run by script, the animation clock over them, and the easing curves
+// that script and CSS share.
 
 export type Curve = (t: number) => number;
 
@@ -35,10 +36,27 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   return (x) => (x <= 0 ? 0 : x >= 1 ? 1 : sampleY(solve(x)));
 }
 
+/** The Bézier curves, once for both script and CSS; theme.css mirrors them as custom properties. */
+export const bezierCurves = {
+  ease: [0.25, 0.1, 0.25, 1.0],
+  easeIn: [0.42, 0, 1, 1],
+  /** A dragged sheet springing back into place. */
+  springBack: [0.2, 0.8, 0.2, 1],
+  /** Pulled content springing back from past an end. */
+  bounceBack: [0.2, 0.9, 0.3, 1],
+} as const satisfies Record<string, readonly [number, number, number, number]>;
+
+export type BezierCurveName = keyof typeof bezierCurves;
+
+/** The CSS timing function of a named curve, for the Web Animations API and inline transitions. */
+export function cssCurve(name: BezierCurveName): string {
+  return `cubic-bezier(${bezierCurves[name].join(', ')})`;
+}
+
 export const curves = {
   linear: ((t) => t) as Curve,
-  ease: cubicBezier(0.25, 0.1, 0.25, 1.0),
-  easeIn: cubicBezier(0.42, 0, 1, 1),
+  ease: cubicBezier(...bezierCurves.ease),
+  easeIn: cubicBezier(...bezierCurves.easeIn),
   /** Overshoots and settles, period 0.4. */
   elasticOut: ((t) => {
     if (t <= 0) return 0;
@@ -56,10 +74,52 @@ export interface FrameScheduler {
   cancel(handle: number): void;
 }
 
-const displayFrames: FrameScheduler = {
+export const displayFrames: FrameScheduler = {
   request: (cb) => requestAnimationFrame(cb),
   cancel: (h) => cancelAnimationFrame(h),
 };
+
+/**
+ * The frame loop: `step` hears the milliseconds since the first frame, once per frame, until it returns false.
+ * Returns a stop function.
+ */
+export function runFrames(
+  step: (elapsedMs: number) => boolean,
+  frames: FrameScheduler = displayFrames,
+): () => void {
+  let start: number | null = null;
+  let handle: number | null = null;
+  let stopped = false;
+  const tick = (time: number) => {
+    start ??= time;
+    const more = step(time - start);
+    // A step may have stopped its own loop (a listener that resets the motion).
+    handle = more && !stopped ? frames.request(tick) : null;
+  };
+  handle = frames.request(tick);
+  return () => {
+    stopped = true;
+    if (handle !== null) frames.cancel(handle);
+    handle = null;
+  };
+}
+
+/**
+ * Runs from 0 to 1 along `curve` over `durationMs`: `onValue` hears the eased value each frame, ending on
+ * exactly 1. Returns a stop function.
+ */
+export function tween(
+  durationMs: number,
+  curve: Curve,
+  onValue: (eased: number) => void,
+  frames: FrameScheduler = displayFrames,
+): () => void {
+  return runFrames((elapsed) => {
+    const t = durationMs <= 0 ? 1 : Math.min(1, elapsed / durationMs);
+    onValue(curve(t));
+    return t < 1;
+  }, frames);
+}
 
 /**
  * A value running from 0 to 1 over `durationMs`, advanced once per display frame. Listeners hear each new
@@ -68,8 +128,7 @@ const displayFrames: FrameScheduler = {
 export class AnimationClock {
   private _value = 0;
   private _status: AnimationStatus = 'dismissed';
-  private _start: number | null = null;
-  private _handle: number | null = null;
+  private _stopFrames: (() => void) | null = null;
   private readonly _valueListeners = new Set<(value: number) => void>();
   private readonly _statusListeners = new Set<(status: AnimationStatus) => void>();
 
@@ -110,19 +169,14 @@ export class AnimationClock {
     this._stopTicking();
     const from = this._value;
     this._setStatus('forward');
-    this._start = null;
-    const tick = (time: number) => {
-      if (this._start === null) this._start = time - from * this.durationMs;
-      const t = this.durationMs <= 0 ? 1 : Math.min(1, (time - this._start) / this.durationMs);
+    this._stopFrames = runFrames((elapsed) => {
+      const t = this.durationMs <= 0 ? 1 : Math.min(1, from + elapsed / this.durationMs);
       this._setValue(t);
-      if (t >= 1) {
-        this._handle = null;
-        this._setStatus('completed');
-        return;
-      }
-      this._handle = this._frames.request(tick);
-    };
-    this._handle = this._frames.request(tick);
+      if (t < 1) return true;
+      this._stopFrames = null;
+      this._setStatus('completed');
+      return false;
+    }, this._frames);
   }
 
   /** Stops and goes back to 0 without animating. */
@@ -143,8 +197,8 @@ export class AnimationClock {
   }
 
   private _stopTicking(): void {
-    if (this._handle !== null) this._frames.cancel(this._handle);
-    this._handle = null;
+    this._stopFrames?.();
+    this._stopFrames = null;
   }
 
   private _setValue(value: number): void {

@@ -1,15 +1,14 @@
 // A scroll area that gives way when pulled past either end and springs back on release.
 import { useEffect, type RefObject } from 'react';
+import { cssCurve } from '../platform/animation';
+import { prefersReducedMotion } from '../platform/reducedMotion';
+import { FingerDrag } from '../platform/gesture';
 
 /** How far the content follows a pull of `pull` pixels: less and less, never beyond `extent`. */
 export function rubberBand(pull: number, extent: number): number {
   if (pull <= 0 || extent <= 0) return 0;
   const c = 0.55;
   return (1 - 1 / ((pull * c) / extent + 1)) * extent;
-}
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /**
@@ -24,7 +23,7 @@ export function useBounceScroll(
     const scroller = scrollerRef.current;
     const content = contentRef.current;
     if (!scroller || !content) return;
-    let lastY: number | null = null;
+    let finger: FingerDrag | null = null;
     let anchor: number | null = null;
     let edge: 1 | -1 = 1;
     let offset = 0;
@@ -35,13 +34,17 @@ export function useBounceScroll(
     };
     const onStart = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
-      lastY = e.touches[0].clientY;
+      // The scroll itself is the browser's: every move counts, with no slop to wait for.
+      const t = e.touches[0];
+      finger = new FingerDrag(null, t.clientX, t.clientY, e.timeStamp, { decide: () => 'drag' });
       anchor = null;
       content.style.transition = 'none';
     };
     const onMove = (e: TouchEvent) => {
-      if (lastY === null || e.touches.length !== 1) return;
-      const y = e.touches[0].clientY;
+      if (finger === null || e.touches.length !== 1) return;
+      const lastY = finger.y0 + finger.dy;
+      const { clientX: x, clientY: y } = e.touches[0];
+      finger.move(x, y, e.timeStamp);
       const atTop = scroller.scrollTop <= 0;
       const atBottom = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
       if (anchor === null) {
@@ -58,13 +61,14 @@ export function useBounceScroll(
           show(edge * rubberBand(pull, scroller.clientHeight));
         }
       }
-      lastY = y;
     };
     const onEnd = () => {
-      lastY = null;
+      finger = null;
       anchor = null;
       if (offset === 0) return;
-      content.style.transition = reducedMotion() ? 'none' : 'transform 400ms cubic-bezier(0.2, 0.9, 0.3, 1)';
+      content.style.transition = prefersReducedMotion()
+        ? 'none'
+        : `transform 400ms ${cssCurve('bounceBack')}`;
       show(0);
     };
     scroller.addEventListener('touchstart', onStart, { passive: true });

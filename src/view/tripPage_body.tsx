@@ -5,6 +5,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'r
 import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { useObservable } from '../platform/useObservable';
+import { FingerDrag } from '../platform/gesture';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { Icon } from '../statics/icon';
@@ -115,7 +116,7 @@ const snackMs = 3000;
 /** A floating bar for 3 seconds; a swipe down dismisses it sooner. */
 function SnackBar({ text, onDismiss }: { text: string; onDismiss: () => void }) {
   const bar = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<{ id: number; y: number } | null>(null);
+  const drag = useRef<FingerDrag | null>(null);
   const dismissRef = useRef(onDismiss);
   useLayoutEffect(() => {
     dismissRef.current = onDismiss;
@@ -126,19 +127,23 @@ function SnackBar({ text, onDismiss }: { text: string; onDismiss: () => void }) 
   }, []);
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { id: event.pointerId, y: event.clientY };
-    event.currentTarget.setPointerCapture(event.pointerId);
+    // The bar has nothing else to do with a finger: it follows from the first move.
+    drag.current = new FingerDrag(event.pointerId, event.clientX, event.clientY, event.timeStamp, {
+      decide: () => 'drag',
+      capture: event.currentTarget,
+    });
   };
   const move = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
-    if (!d || d.id !== event.pointerId || !bar.current) return;
-    bar.current.style.transform = `translateY(${Math.max(0, event.clientY - d.y)}px)`;
+    if (!d || d.pointerId !== event.pointerId || !bar.current) return;
+    d.move(event.clientX, event.clientY, event.timeStamp);
+    bar.current.style.transform = `translateY(${Math.max(0, d.dy)}px)`;
   };
   const up = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     drag.current = null;
     if (!d || !bar.current) return;
-    if (event.clientY - d.y > 24) {
+    if (event.clientY - d.y0 > 24) {
       onDismiss();
       return;
     }

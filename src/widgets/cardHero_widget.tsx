@@ -2,6 +2,7 @@
 import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
+import { spreadRipple } from '../helper/ripple';
 import { TripDataController } from '../controller/tripData_controller';
 import { pictureUrl } from '../statics/picturePath';
 import styles from './cardHero_widget.module.css';
@@ -43,30 +44,12 @@ export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) 
   const surface = useRef<HTMLButtonElement | null>(null);
   const takenOver = useTakenOver();
 
-  // The ripple spreads from the touch point; a reduced-motion setting leaves only the pressed tint.
-  const ripple = (event: PointerEvent<HTMLButtonElement>) => {
-    const el = surface.current;
-    if (!el || typeof el.animate !== 'function') return;
-    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
-    const box = el.getBoundingClientRect();
-    const x = event.clientX - box.left;
-    const y = event.clientY - box.top;
-    const r = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    const ink = document.createElement('span');
-    ink.className = styles.ink;
-    ink.style.left = `${x - r}px`;
-    ink.style.top = `${y - r}px`;
-    ink.style.width = ink.style.height = `${2 * r}px`;
-    el.appendChild(ink);
-    const grow = ink.animate(
-      [
-        { transform: 'scale(0)', opacity: 0.35 },
-        { transform: 'scale(1)', opacity: 0 },
-      ],
-      { duration: 450, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)' },
-    );
-    grow.onfinish = grow.oncancel = () => ink.remove();
-  };
+  // Above the picture, in the page's background colour.
+  const ripple = (event: PointerEvent<HTMLButtonElement>) =>
+    spreadRipple(surface.current, event.clientX, event.clientY, 'var(--background-color)', {
+      opacity: 0.35,
+      zIndex: 1,
+    });
 
   return (
     <div className={styles.card}>

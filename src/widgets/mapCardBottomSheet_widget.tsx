@@ -5,9 +5,10 @@ import { useNavigation } from '../platform/navigation';
 import { MapDataController } from '../controller/mapData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { pageOpenings } from '../statics/pageOpenings';
-import { curves } from '../platform/animation';
-import { prefersReducedMotion } from '../helper/scrollAnimation';
-import { runFling, VelocityTracker } from '../helper/friction';
+import { curves, tween } from '../platform/animation';
+import { prefersReducedMotion } from '../platform/reducedMotion';
+import { FingerDrag } from '../platform/gesture';
+import { runFling } from '../platform/fling';
 import { Icon } from '../statics/icon';
 import { VelmorText } from '../statics/velmorText';
 import { textStyles, withColor, palette } from '../theme/theme';
@@ -89,16 +90,7 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
         setSize(target);
         return;
       }
-      let start: number | null = null;
-      let frame = 0;
-      const tick = (now: number) => {
-        start ??= now;
-        const t = Math.min(1, (now - start) / 250);
-        setSize(from + (target - from) * curves.ease(t));
-        if (t < 1) frame = requestAnimationFrame(tick);
-      };
-      frame = requestAnimationFrame(tick);
-      stopMotion.current = () => cancelAnimationFrame(frame);
+      stopMotion.current = tween(250, curves.ease, (eased) => setSize(from + (target - from) * eased));
     },
     [min, close, setSize],
   );
@@ -128,33 +120,30 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
     const panel = panelRef.current;
     const list = listRef.current;
     if (!panel || !list) return;
-    const tracker = new VelocityTracker();
-    let pointer: number | null = null;
+    let finger: FingerDrag | null = null;
     let lastY = 0;
     let lastMover: 'sheet' | 'list' = 'sheet';
+    // Any travel up or down moves the sheet: it has nothing else to tell a drag from.
+    const decide = (_dx: number, dy: number) => (dy === 0 ? 'wait' : 'drag');
     const down = (e: PointerEvent) => {
-      if (e.button !== 0 || pointer !== null) return;
+      if (e.button !== 0 || finger !== null) return;
       // Buttons keep their own taps; a drag that starts on one still moves the sheet once it travels.
-      pointer = e.pointerId;
+      finger = new FingerDrag(e.pointerId, 0, e.clientY, e.timeStamp, { decide, capture: panel });
       lastY = e.clientY;
-      tracker.reset();
-      tracker.add(e.timeStamp, 0, e.clientY);
       stopMotion.current();
     };
     const move = (e: PointerEvent) => {
-      if (e.pointerId !== pointer) return;
+      if (e.pointerId !== finger?.pointerId) return;
       const dy = e.clientY - lastY;
-      if (dy === 0) return;
-      if (!panel.hasPointerCapture(e.pointerId)) panel.setPointerCapture(e.pointerId);
+      if (dy === 0 || finger.move(0, e.clientY, e.timeStamp) !== 'drag') return;
       lastY = e.clientY;
-      tracker.add(e.timeStamp, 0, e.clientY);
       lastMover = consume(dy);
     };
     const up = (e: PointerEvent) => {
-      if (e.pointerId !== pointer) return;
-      pointer = null;
+      if (e.pointerId !== finger?.pointerId) return;
+      const v = finger.velocity(e.timeStamp).y;
+      finger = null;
       if (closed.current) return;
-      const v = tracker.velocity(e.timeStamp).y;
       if (lastMover === 'list' && size.current >= full - 1e-6) {
         // The list carries on as a flung list does.
         const from = list.scrollTop;

@@ -2,7 +2,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { MapDataController } from '../controller/mapData_controller';
 import { curves } from '../platform/animation';
-import { prefersReducedMotion, type ScrollController } from '../helper/scrollAnimation';
+import type { ScrollController } from '../helper/scrollAnimation';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { spreadRipple } from '../helper/ripple';
 import { Icon } from '../statics/icon';
 import { argbToCss, palette } from '../theme/theme';

@@ -1,14 +1,16 @@
 // The map tab: the picture map in a pan-and-zoom viewport with its fourteen markers, and the strip of cards.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { select } from 'd3-selection';
-import { zoom, zoomIdentity, type D3ZoomEvent, type ZoomTransform } from 'd3-zoom';
+import { zoom, zoomIdentity, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
 import { registry } from '../platform/registry';
 import { useNavigation } from '../platform/navigation';
 import { MapDataController } from '../controller/mapData_controller';
 import { mapExtent, MapTransformController } from '../controller/mapTransfer_controller';
 import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
-import { prefersReducedMotion, ScrollController } from '../helper/scrollAnimation';
-import { minFlingSpeed, runFling, VelocityTracker } from '../helper/friction';
+import { ScrollController } from '../helper/scrollAnimation';
+import { prefersReducedMotion } from '../platform/reducedMotion';
+import { minFlingSpeed, runFling } from '../platform/fling';
+import { VelocityTracker } from '../platform/gesture';
 import { curves } from '../platform/animation';
 import { pageOpenings } from '../statics/pageOpenings';
 import { MapPoint, cardStride } from './mapPoint_widget';
@@ -27,11 +29,8 @@ export function logNumber(n: number): string {
   return Number.isInteger(v) ? v.toFixed(1) : String(v);
 }
 
-/** d3-zoom keeps its transform on the element; the holder stays the source of truth. */
-interface ZoomElement extends HTMLDivElement {
-  __zoom?: ZoomTransform;
-  __zooming?: { touch0?: [number, number][]; touch1?: [number, number][]; mouse?: [number, number][] };
-}
+/** The element d3-zoom drives; the holder stays the source of truth, and d3-zoom is told of its changes. */
+type ZoomElement = HTMLDivElement;
 
 function zoomTransformOf(m: Matrix4): ZoomTransform {
   return zoomIdentity.translate(m[12], m[13]).scale(m[0]);
@@ -70,6 +69,7 @@ export function MapView() {
   const layerRef = useRef<HTMLDivElement | null>(null);
   const fromGesture = useRef(false);
   const stopInertia = useRef<() => void>(() => {});
+  const zoomRef = useRef<ZoomBehavior<ZoomElement, unknown> | null>(null);
 
   useEffect(() => {
     const viewport = viewportRef.current;
@@ -120,15 +120,9 @@ export function MapView() {
     const show = (m: Matrix4) => {
       layer.style.transform = `matrix3d(${Array.from(m).join(',')})`;
       if (fromGesture.current) return;
-      const t = zoomTransformOf(m);
-      viewport.__zoom = t;
-      // A finger still on the map holds on to the spot now under it, so its next move does not jump back.
-      const g = viewport.__zooming;
-      if (g) {
-        if (g.touch0) g.touch0[1] = t.invert(g.touch0[0]);
-        if (g.touch1) g.touch1[1] = t.invert(g.touch1[0]);
-        if (g.mouse) g.mouse[1] = t.invert(g.mouse[0]);
-      }
+      // Set through the library, a finger still on the map also holds on to the spot now under it, so its
+      // next move does not jump back. The zoom event this sends has no source event and is passed over.
+      if (zoomRef.current) select(viewport).call(zoomRef.current.transform, zoomTransformOf(m));
     };
     show(holder.value);
     return holder.subscribe(show);
@@ -203,8 +197,10 @@ export function MapView() {
     selection.call(z);
     // A double tap is a tap on a marker twice, not a zoom.
     selection.on('dblclick.zoom', null);
-    viewport.__zoom = zoomTransformOf(holderRef.current.value);
+    zoomRef.current = z;
+    selection.call(z.transform, zoomTransformOf(holderRef.current.value));
     return () => {
+      zoomRef.current = null;
       stopInertia.current();
       selection.on('.zoom', null);
     };

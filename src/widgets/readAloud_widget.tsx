@@ -15,6 +15,7 @@ import stopSvg from '@material-symbols/svg-400/rounded/stop-fill.svg?raw';
 import { Icon } from '../statics/icon';
 import { speechReader, type ReaderState } from '../platform/speech';
 import { useRoute } from '../platform/navigation';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { passages, sentenceRanges, spokenLabel, type Passage } from '../helper/speechText';
 import styles from './readAloud_widget.module.css';
 
@@ -229,6 +230,6 @@ function keepInView(el: HTMLElement | null): void {
   // Only onwards, as the reading goes: a visitor who scrolled back to look at something is left there.
   const delta = Math.min(r.bottom - view.bottom + margin, r.top - view.top - margin);
   if (delta <= 0) return;
-  const smooth = !matchMedia('(prefers-reduced-motion: reduce)').matches;
+  const smooth = !prefersReducedMotion();
   box.scrollBy({ top: delta, behavior: smooth ? 'smooth' : 'auto' });
 }

@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { useHistoryEntry } from '../platform/navigation';
+import { FingerDrag } from '../platform/gesture';
 import styles from './sideDrawer.module.css';
 
 /** Faster than this (px/ms) a release follows the fling's direction; slower, the nearer end wins. */
@@ -24,19 +25,9 @@ export function settleOpen(offset: number, width: number, velocity: number): boo
 }
 
 interface Drag {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startY: number;
+  readonly finger: FingerDrag;
   readonly from: number;
   readonly width: number;
-  active: boolean;
-  samples: { x: number; t: number }[];
-}
-
-function velocityOf(samples: readonly { x: number; t: number }[]): number {
-  const last = samples[samples.length - 1];
-  const first = samples.find((s) => last.t - s.t <= 100) ?? last;
-  return last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
 }
 
 export interface SideDrawerProps {
@@ -95,50 +86,40 @@ export function SideDrawer({
   const begin = (e: ReactPointerEvent, fromEdge: boolean) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     // A second finger does not take over a drag that is under way.
-    if (dragRef.current?.active) return;
+    if (dragRef.current?.finger.dragging) return;
     const width = panelRef.current?.offsetWidth || window.innerWidth * 0.75;
     if (fromEdge) setShown((v) => ({ ...v, generation: v.generation + 1 }));
-    dragRef.current = {
-      pointerId: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      from: fromEdge ? 0 : width,
-      width,
-      active: false,
-      samples: [{ x: e.clientX, t: e.timeStamp }],
-    };
+    // From the edge any sideways move starts the drag; on the open drawer only a clearly sideways one.
+    const decide = fromEdge
+      ? (dx: number) => (Math.abs(dx) > 4 ? 'drag' : 'wait')
+      : (dx: number, dy: number) => (Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) ? 'drag' : 'wait');
+    const finger = new FingerDrag(e.pointerId, e.clientX, e.clientY, e.timeStamp, {
+      decide,
+      capture: e.currentTarget,
+    });
+    dragRef.current = { finger, from: fromEdge ? 0 : width, width };
     draggedRef.current = false;
   };
 
   const move = (e: ReactPointerEvent) => {
     const drag = dragRef.current;
-    if (!drag || drag.pointerId !== e.pointerId) return;
-    const dx = e.clientX - drag.startX;
-    const dy = e.clientY - drag.startY;
-    if (!drag.active) {
-      // From the edge any sideways move starts the drag; on the open drawer only a clearly sideways one.
-      const sideways = drag.from === 0 ? Math.abs(dx) > 4 : Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
-      if (!sideways) return;
-      drag.active = true;
-      draggedRef.current = true;
-      (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
-    }
-    drag.samples = [
-      ...drag.samples.filter((s) => e.timeStamp - s.t <= 100),
-      { x: e.clientX, t: e.timeStamp },
-    ];
-    setPull({ offset: Math.min(drag.width, Math.max(0, drag.from + dx)), width: drag.width });
+    if (!drag || drag.finger.pointerId !== e.pointerId) return;
+    if (drag.finger.move(e.clientX, e.clientY, e.timeStamp) !== 'drag') return;
+    draggedRef.current = true;
+    setPull({ offset: Math.min(drag.width, Math.max(0, drag.from + drag.finger.dx)), width: drag.width });
   };
 
   const end = (e: ReactPointerEvent) => {
     const drag = dragRef.current;
-    if (!drag || drag.pointerId !== e.pointerId) return;
+    if (!drag || drag.finger.pointerId !== e.pointerId) return;
     dragRef.current = null;
-    if (!drag.active) return;
-    const at = Math.min(drag.width, Math.max(0, drag.from + e.clientX - drag.startX));
+    if (!drag.finger.dragging) return;
+    const at = Math.min(drag.width, Math.max(0, drag.from + e.clientX - drag.finger.x0));
     // A drag the browser took over ends where it began.
     const keepOpen =
-      e.type === 'pointercancel' ? drag.from > 0 : settleOpen(at, drag.width, velocityOf(drag.samples));
+      e.type === 'pointercancel'
+        ? drag.from > 0
+        : settleOpen(at, drag.width, drag.finger.velocity(e.timeStamp).x / 1000);
     setPull(null);
     if (keepOpen && drag.from === 0) setShown((v) => ({ ...v, pulled: true }));
     if (keepOpen !== open) onOpenChange(keepOpen);

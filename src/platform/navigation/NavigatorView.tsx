@@ -13,6 +13,8 @@ import {
   type RefObject,
 } from 'react';
 import type { Navigator, Route } from './navigator';
+import { cssCurve } from '../animation';
+import { prefersReducedMotion } from '../reducedMotion';
 import { flyPictures, type Flight } from './flight';
 import { useSheetDrag } from './sheetDrag';
 import styles from './NavigatorView.module.css';
@@ -58,12 +60,8 @@ export function useNavigation(): Navigator {
 /** With reduced motion, routes fade in and out this fast and pictures do not fly. */
 const reducedFadeMs = 120;
 
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
-const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
-const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
+const ease = cssCurve('ease');
+const easeIn = cssCurve('easeIn');
 
 /** The rendered elements of each route, for flights and focus; one per navigator view. */
 interface Frames {
@@ -156,7 +154,7 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, nav, frames }: Frame
       finish();
       return;
     }
-    const reduce = reducedMotion();
+    const reduce = prefersReducedMotion();
     const ms = entering ? options.enterMs : options.exitMs;
     const running = animations.current.filter((a) => a.playState === 'running');
     if (!entering && running.length > 0) {

@@ -1,21 +1,21 @@
 // Drag-down on a bottom sheet: the sheet follows the finger once its content is scrolled to the top, and
 // on release it closes (past a quarter of its height, or flung down) or springs back. Loaded with the
 // first sheet, as the first frame has none.
+import { cssCurve } from '../animation';
+import { prefersReducedMotion } from '../reducedMotion';
+import { FingerDrag, slopPx, type DragVerdict } from '../gesture';
 
-const slopPx = 8;
 /** Dragged down past this share of its height, a released sheet closes. */
 export const closeShare = 0.25;
 /** Downward speed, in pixels per millisecond, above which a release counts as a fling. */
 export const flingSpeed = 0.5;
 const springBackMs = 200;
 
-interface Track {
-  readonly x0: number;
-  readonly y0: number;
-  y: number;
-  t: number;
-  speed: number;
-  dragging: boolean;
+/** Down and more down than sideways, past the slop, is the sheet's; up or sideways is the content's. */
+function decide(dx: number, dy: number): DragVerdict {
+  if (dy < 0 || Math.abs(dx) > Math.abs(dy))
+    return Math.max(Math.abs(dx), Math.abs(dy)) >= slopPx ? 'cancel' : 'wait';
+  return dy < slopPx ? 'wait' : 'drag';
 }
 
 /** Whether nothing between the touched element and the sheet is scrolled away from its top. */
@@ -34,45 +34,38 @@ export function attachSheetDrag(
   onDismissRef: { readonly current: (offsetPx: number) => void },
 ): () => void {
   const backdropAtStart = backdropRef.current;
-  let track: Track | null = null;
-  const offsetOf = (t: Track) => Math.max(0, t.y - t.y0);
+  let track: FingerDrag | null = null;
+  const offsetOf = (t: FingerDrag) => Math.max(0, t.dy);
 
-  // Times are the events' own, so that a slow frame does not hide the speed of a fling.
-  const begin = (x: number, y: number, at: number, target: EventTarget | null) => {
-    track = scrolledToTop(target, sheet) ? { x0: x, y0: y, y, t: at, speed: 0, dragging: false } : null;
+  const begin = (pointerId: number | null, x: number, y: number, at: number, target: EventTarget | null) => {
+    track = scrolledToTop(target, sheet)
+      ? new FingerDrag(pointerId, x, y, at, { decide, capture: sheet })
+      : null;
   };
   /** Returns whether the move belongs to the drag (and must not scroll anything). */
   const move = (x: number, y: number, at: number): boolean => {
     const t = track;
     if (!t) return false;
-    const dx = x - t.x0;
-    const dy = y - t.y0;
-    if (!t.dragging) {
-      if (dy < 0 || Math.abs(dx) > Math.abs(dy)) {
-        if (Math.max(Math.abs(dx), Math.abs(dy)) >= slopPx) track = null;
-        return false;
-      }
-      if (dy < slopPx) return true;
-      t.dragging = true;
-    }
-    if (at > t.t) t.speed = 0.7 * ((y - t.y) / (at - t.t)) + 0.3 * t.speed;
-    t.y = y;
-    t.t = at;
+    const verdict = t.move(x, y, at);
+    if (verdict === 'cancel') track = null;
+    // A move down within the slop is held back from scrolling until the drag is decided.
+    if (verdict !== 'drag') return verdict === 'wait' && t.dy >= 0 && Math.abs(t.dx) <= Math.abs(t.dy);
     const offset = offsetOf(t);
     sheet.style.transform = `translateY(${offset}px)`;
     const backdrop = backdropRef.current;
     if (backdrop) backdrop.style.opacity = String(Math.max(0, 1 - offset / Math.max(1, sheet.offsetHeight)));
     return true;
   };
-  const end = (at: number, mouse = false) => {
+  const end = (at: number, { mouse = false, cancelled = false } = {}) => {
     const t = track;
     track = null;
     if (!t?.dragging) return;
     // A mouse drag ends in a click on what lies under the pointer; a touch drag whose moves were
     // kept from scrolling makes none, so the visitor's next real tap must not be eaten.
     if (mouse) swallowNextClick();
-    const offset = offsetOf(t);
-    const fling = t.speed > flingSpeed && at - t.t < 100;
+    // A drag the browser took over ends as if it had not moved.
+    const offset = cancelled ? 0 : offsetOf(t);
+    const fling = !cancelled && t.velocity(at).y / 1000 > flingSpeed;
     if (offset > closeShare * sheet.offsetHeight || fling) {
       onDismissRef.current(offset);
       return;
@@ -82,38 +75,31 @@ export function attachSheetDrag(
     const from = backdrop?.style.opacity || '1';
     if (backdrop) backdrop.style.opacity = '';
     // With reduced motion the sheet is simply back in place.
-    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
-    const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+    if (prefersReducedMotion()) return;
+    const easing = cssCurve('springBack');
     sheet.animate([{ transform: `translateY(${offset}px)` }, { transform: 'translateY(0)' }], {
       duration: springBackMs,
       easing,
     });
     backdrop?.animate([{ opacity: from }, { opacity: 1 }], { duration: springBackMs, easing });
   };
-  const cancel = () => {
-    if (track?.dragging) {
-      track.y = track.y0;
-      track.speed = 0;
-      end(track.t);
-    }
-    track = null;
-  };
+  const cancel = () => end(0, { cancelled: true });
 
   // Touch goes through touch events, whose moves can be kept from scrolling; mouse and pen through
   // pointer events.
   const onPointerDown = (e: PointerEvent) => {
-    if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientX, e.clientY, e.timeStamp, e.target);
+    if (e.pointerType !== 'touch' && e.button === 0)
+      begin(e.pointerId, e.clientX, e.clientY, e.timeStamp, e.target);
   };
   const onPointerMove = (e: PointerEvent) => {
-    if (e.pointerType === 'touch' || !track) return;
-    if (move(e.clientX, e.clientY, e.timeStamp) && track?.dragging && !sheet.hasPointerCapture(e.pointerId))
-      sheet.setPointerCapture(e.pointerId);
+    if (e.pointerType !== 'touch') move(e.clientX, e.clientY, e.timeStamp);
   };
   const onPointerUp = (e: PointerEvent) => {
-    if (e.pointerType !== 'touch') end(e.timeStamp, true);
+    if (e.pointerType !== 'touch') end(e.timeStamp, { mouse: true });
   };
   const onTouchStart = (e: TouchEvent) => {
-    if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY, e.timeStamp, e.target);
+    if (e.touches.length === 1)
+      begin(null, e.touches[0].clientX, e.touches[0].clientY, e.timeStamp, e.target);
     else cancel();
   };
   const onTouchMove = (e: TouchEvent) => {
