@@ -1,8 +1,7 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { build } from 'vite';
+import { buildProduction } from './productionBuild';
 import { generateTripItems } from '../src/model/tripDatabase';
 import { entryPaths, firstLoadBudget, measureFirstLoad, staticImports, type FirstLoad } from './firstLoad';
 
@@ -32,15 +31,7 @@ describe('the production build', () => {
   let dir = '';
   let load: FirstLoad;
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'first-load-'));
-    // The test runner sets NODE_ENV to "test", which would bundle React's development build.
-    const env = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({ mode: 'production', logLevel: 'silent', build: { outDir: dir, emptyOutDir: true } });
-    } finally {
-      process.env.NODE_ENV = env;
-    }
+    dir = await buildProduction('first-load-');
     load = measureFirstLoad(dir);
   }, 120_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));

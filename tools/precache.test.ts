@@ -1,10 +1,9 @@
 // The guide's offline copy: what the production build's service worker precaches is every file of the build
 // but the staff's page of printed codes, its pictures in their modern format only, and at most 1.6 MB in all.
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { build } from 'vite';
+import { buildProduction } from './productionBuild';
 import { builtPicturePath } from '../src/statics/picturePath';
 import { PICTURES } from './generateImages.mjs';
 import { codesPageFiles } from './codesPage';
@@ -23,14 +22,7 @@ describe('the production build’s precache', () => {
   let dir = '';
   let precached: string[] = [];
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'precache-'));
-    const env = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({ mode: 'production', logLevel: 'silent', build: { outDir: dir, emptyOutDir: true } });
-    } finally {
-      process.env.NODE_ENV = env;
-    }
+    dir = await buildProduction('precache-');
     const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
     precached = [...new Set([...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]))];
   }, 120_000);
