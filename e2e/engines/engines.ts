@@ -3,16 +3,27 @@
 // count of good answers kept over a reload, or, where the engine keeps no files, the session saying so.
 // The full suite runs in Chromium; `npm run test:engines` runs this one alone.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { generateTripItems } from '../../src/model/tripDatabase';
 import { StepType, type StepItem } from '../../src/model/tripRecords';
+import { freePortSync } from '../../tools/freePort';
 import { runWebKitOnDisk, startDisplay, startFirefox, startWebKit, type EnginePage } from './drivers';
 
-// Apart from Playwright's port and its build, so that both may run at once.
-const port = Number(process.env.E2E_PORT ?? 4174) + 50;
-const driverPort = port + 1;
+// Apart from Playwright's port and its build, so that both may run at once; with no port set, free ones,
+// so that two clones testing at once never meet on one.
+const given = process.env.E2E_PORT;
+const port = given ? Number(given) + 50 : freePortSync();
+const driverPort = given ? port + 1 : otherFreePort(port);
+
+function otherFreePort(taken: number): number {
+  for (;;) {
+    const next = freePortSync();
+    if (next !== taken) return next;
+  }
+}
 const origin = `http://127.0.0.1:${port}`;
 const outDir = `.e2e-build/engines-${port}`;
 
@@ -50,6 +61,12 @@ before(async () => {
     },
   );
   assert.equal(build.status, 0, 'the e2e build failed');
+  // A server that is not this run's must not answer for it.
+  const taken = await fetch(`${origin}/`).then(
+    () => true,
+    () => false,
+  );
+  assert.ok(!taken, `something already listens on ${origin}; set E2E_PORT to another port`);
   server = spawn(
     'npx',
     [
@@ -77,7 +94,7 @@ before(async () => {
       )
     )
       break;
-    assert.ok(attempt < 300, 'the preview server did not start');
+    assert.ok(attempt < 300 && server.exitCode === null, 'the preview server did not start');
     await sleep(100);
   }
 });
@@ -88,6 +105,8 @@ after(() => {
   } catch {
     // already gone
   }
+  // A picked port is not picked again: its build would only pile up.
+  if (!given) rmSync(outDir, { recursive: true, force: true });
 });
 
 /** The paths that every engine walks alike. */

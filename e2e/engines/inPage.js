@@ -137,8 +137,11 @@ window.engineSteps ??= (() => {
     /** The notice, in the live region, that this phone is not keeping the points. */
     async notSavedNotice() {
       const strip = await until('the notices', () => document.getElementById('app-notices'));
-      await until('the notice that points are not saved', () =>
-        strip.textContent.includes('Punkty nie zapisują się na tym telefonie.'),
+      // Storage that gives no answer is given up after 5 s; a busy machine may take longer still.
+      await until(
+        'the notice that points are not saved',
+        () => strip.textContent.includes('Punkty nie zapisują się na tym telefonie.'),
+        30000,
       );
       return strip.textContent.replace(/\s+/g, ' ').trim();
     },
