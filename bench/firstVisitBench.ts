@@ -96,10 +96,13 @@ export async function firstVisit(
         () => true,
         () => false,
       );
-    await page.waitForFunction(() => !Number.isNaN(window.firstVisit.offline), null, {
-      timeout: offlineLimitMs,
-      polling: 500,
-    });
+    // A visit that is not offline-ready in time is a figure too, not a failure of the whole bench.
+    await page
+      .waitForFunction(() => !Number.isNaN(window.firstVisit.offline), null, {
+        timeout: offlineLimitMs,
+        polling: 500,
+      })
+      .catch(() => undefined);
     const done = await watch();
     return {
       firstPaintMs: done.fp,
@@ -134,6 +137,14 @@ const spread = (values: number[], format: (v: number) => string) =>
     ? `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`
     : format(values[0]);
 
+/** The visits that became offline-ready, and how many did not within the limit. */
+function offlineCell(values: number[]): string {
+  const ready = values.filter((v) => !Number.isNaN(v));
+  const late = values.length - ready.length;
+  const shown = ready.length > 0 ? spread(ready, seconds) : '–';
+  return late > 0 ? `${shown}; ${late} not within ${seconds(offlineLimitMs)}` : shown;
+}
+
 export function firstVisitTable(rows: readonly FirstVisitRow[]): string {
   return [
     `\nFirst visit through a paced link (every response sharing it, text gzipped, a round trip per request and ` +
@@ -157,10 +168,7 @@ export function firstVisitTable(rows: readonly FirstVisitRow[]): string {
           seconds,
         ),
         `${samples.filter((s) => s.tapTookEffect).length} of ${samples.length}`,
-        spread(
-          samples.map((s) => s.offlineReadyMs),
-          seconds,
-        ),
+        offlineCell(samples.map((s) => s.offlineReadyMs)),
         spread(
           samples.map((s) => s.bytesSent),
           (b) => (b / 1e6).toFixed(2),
