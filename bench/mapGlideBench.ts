@@ -1,13 +1,8 @@
 // The map's one-second glide on a slow phone: frames it drops at 4× CPU slow-down, next to an empty
 // requestAnimationFrame loop of the same second in the same browser, so that the machine's own jitter shows.
 import type { Page } from '@playwright/test';
-import { launchChromium, median, phoneContext, table } from './phone';
-
-export interface FrameRun {
-  frames: number;
-  dropped: number;
-  longestMs: number;
-}
+import { medianRun, resolveFrameRun, type FrameRun } from './frameRun';
+import { launchChromium, phoneContext, table } from './phone';
 
 export interface MapGlideResult {
   rounds: number;
@@ -21,7 +16,6 @@ export interface MapGlideResult {
 }
 
 /** A display frame at 60 Hz. */
-const frameMs = 1000 / 60;
 
 /**
  * Collects the frame times of one second in the page, tapping card `card` (or nothing) in the first frame,
@@ -37,27 +31,11 @@ async function recordSecond(page: Page, card: number | null): Promise<FrameRun> 
       if (times.length === 1 && card !== null) {
         document.querySelectorAll('ul[aria-label="Miejsca"] > li')[card].querySelector('button').click();
       }
-      if (t - times[0] < 1000) return requestAnimationFrame(tick);
-      let dropped = 0;
-      let longest = 0;
-      for (let i = 1; i < times.length; i++) {
-        const dt = times[i] - times[i - 1];
-        longest = Math.max(longest, dt);
-        dropped += Math.max(0, Math.round(dt / ${frameMs}) - 1);
-      }
-      resolve({ frames: times.length - 1, dropped, longestMs: longest });
+      if (t - times[0] < 1000) return requestAnimationFrame(tick);${resolveFrameRun}
     };
     requestAnimationFrame(tick);
   })`;
   return (await page.evaluate(script)) as FrameRun;
-}
-
-function medianRun(runs: FrameRun[]): FrameRun {
-  return {
-    frames: median(runs.map((r) => r.frames)),
-    dropped: median(runs.map((r) => r.dropped)),
-    longestMs: median(runs.map((r) => r.longestMs)),
-  };
 }
 
 /** Measures the glide on the served app at `url`, in the phone profile of the browser tests. */

@@ -2,13 +2,8 @@
 // drops at 4× CPU slow-down, next to an empty requestAnimationFrame loop of the same second. At that zoom
 // every frame brings in map the screen has not shown yet, drawn at five device pixels per map pixel.
 import type { Page } from '@playwright/test';
-import { launchChromium, median, phoneContext, table } from './phone';
-
-interface FrameRun {
-  frames: number;
-  dropped: number;
-  longestMs: number;
-}
+import { medianRun, resolveFrameRun, type FrameRun } from './frameRun';
+import { launchChromium, phoneContext, table } from './phone';
 
 export interface MapPanResult {
   rounds: number;
@@ -18,8 +13,6 @@ export interface MapPanResult {
   idleWorst: number;
   panWorst: number;
 }
-
-const frameMs = 1000 / 60;
 
 /**
  * One second of frames; with `direction` set, a finger (the page's own touch events, one move per frame)
@@ -52,26 +45,13 @@ async function recordSecond(page: Page, direction: 1 | -1 | null): Promise<Frame
         else if (elapsed <= 600) fire('touchmove', x0 + dx, y0 + dx / 3);
         else if (last) { fire('touchend', x0 + dx, y0 + dx / 3); last = null; }
       }
-      if (t - times[0] < 1000) return requestAnimationFrame(tick);
-      let dropped = 0;
-      let longest = 0;
-      for (let i = 1; i < times.length; i++) {
-        const dt = times[i] - times[i - 1];
-        longest = Math.max(longest, dt);
-        dropped += Math.max(0, Math.round(dt / ${frameMs}) - 1);
-      }
-      resolve({ frames: times.length - 1, dropped, longestMs: longest });
+      if (t - times[0] < 1000) return requestAnimationFrame(tick);${resolveFrameRun}
     };
     requestAnimationFrame(tick);
   })`;
   return (await page.evaluate(script)) as FrameRun;
 }
 
-const medianRun = (runs: FrameRun[]): FrameRun => ({
-  frames: median(runs.map((r) => r.frames)),
-  dropped: median(runs.map((r) => r.dropped)),
-  longestMs: median(runs.map((r) => r.longestMs)),
-});
 const worst = (runs: FrameRun[]) => Math.max(...runs.map((r) => r.dropped));
 
 /** Pans the map of the served app at `url` at zoom 2.5, in the phone profile of the browser tests. */
