@@ -139,8 +139,9 @@ function visitorPaths(open: () => Promise<EnginePage>) {
       viewport: [number, number];
     }>('glideTo', 'Kościół parafialny');
     assert.equal(markers, 14);
-    // A glide passes through views on its way, and rests elsewhere than it began, at zoom 1.
-    assert.ok(seen.length >= 4, `the map jumped: ${JSON.stringify(seen)}`);
+    // A glide passes through a view on its way, and rests elsewhere than it began, at zoom 1. How many
+    // views the page's polling catches depends on how busy the machine is: one between is enough.
+    assert.ok(seen.length >= 3, `the map jumped: ${JSON.stringify(seen)}`);
     assert.notDeepEqual(seen.at(-1), seen[0]);
     assert.equal(seen.at(-1)?.[2], 1);
     if (viewport.join() === '400,800') assert.deepEqual(seen.at(-1), [-1090, 0, 1]);
