@@ -456,9 +456,10 @@ test('on a phone with a notch and a home indicator, no control or text of any sc
   expect(faults).toEqual([]);
 });
 
-/** Presses Tab until the focused element is the one named `name`, and checks that it shows its focus ring. */
+/** Presses Tab until the focused element is the one named `name`, and checks that it shows its focus ring.
+ * The bound only stops a focus trap: the map tab alone holds some sixty stops. */
 async function tabTo(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 120; i++) {
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
@@ -493,6 +494,8 @@ test('the keyboard reaches and works every control of a visit, each with a visib
   await tabTo(page, 'Mapa');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Mapa' })).toHaveAttribute('aria-selected', 'true');
+  // The walk back to the tab bar passes every card: it starts once the cards are there.
+  await expect(page.getByRole('button', { name: `Więcej: ${points[points.length - 1].title}` })).toBeAttached();
   await tabTo(page, 'Start');
   await page.keyboard.press(' ');
   await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
