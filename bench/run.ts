@@ -24,6 +24,23 @@ declare global {
   }
 }
 
+// `npm run bench -- firstVisit motion` runs only the named parts; with no names, all of them.
+const parts = [
+  'box',
+  'firstPaint',
+  'firstLoad',
+  'firstVisit',
+  'tripStep',
+  'mapGlide',
+  'mapPan',
+  'motion',
+] as const;
+const asked = process.argv.slice(2);
+for (const name of asked)
+  if (!(parts as readonly string[]).includes(name))
+    throw new Error(`No bench part "${name}"; parts: ${parts.join(', ')}.`);
+const wants = (part: (typeof parts)[number]): boolean => asked.length === 0 || asked.includes(part);
+
 // 4190 would be the obvious pick, but browsers refuse it as an unsafe port.
 const port = Number(process.env.BENCH_PORT ?? 4191);
 
@@ -76,42 +93,51 @@ function boxTable(rows: Array<[string, BoxBenchResult]>): string {
 
 const served = await serveBuild(port);
 try {
-  const rows: Array<[string, BoxBenchResult]> = [['Node fs', await onNode()]];
-  rows.push(['Chromium OPFS', await inChromium(served.origin)]);
-  const { frames, liveKeys, appends } = defaultBoxBenchOptions;
-  console.log(
-    `\nBox store: a data file of ${frames.toLocaleString('en-US')} frames (${rows[0][1].bytes.toLocaleString('en-US')} bytes, ` +
-      `${liveKeys.toLocaleString('en-US')} live keys); ${appends.toLocaleString('en-US')} appends, each flushed; ` +
-      `compaction of that file to its live keys. Medians.\n`,
-  );
-  console.log(boxTable(rows));
-
-  const browser = await launchChromium();
-  try {
-    const paints = await firstPaintRows(browser, [
-      { name: 'empty React page', url: `${served.origin}/bench/emptyPage/index.html` },
-      { name: 'app (home)', url: `${served.origin}/` },
-    ]);
+  if (wants('box')) {
+    const rows: Array<[string, BoxBenchResult]> = [['Node fs', await onNode()]];
+    rows.push(['Chromium OPFS', await inChromium(served.origin)]);
+    const { frames, liveKeys, appends } = defaultBoxBenchOptions;
     console.log(
-      `\nFirst paint: Chromium at ${cpuSlowdown}× CPU slow-down, 400 × 800, a fresh context per load, ` +
-        `${paints[0].samples.length} loads of each by turns, each watched until it has settled. Medians; ` +
-        `ratio against the empty page (goals: first contentful paint ≤ 0.8, largest ≤ 1.0, layout shift 0).\n`,
+      `\nBox store: a data file of ${frames.toLocaleString('en-US')} frames (${rows[0][1].bytes.toLocaleString('en-US')} bytes, ` +
+        `${liveKeys.toLocaleString('en-US')} live keys); ${appends.toLocaleString('en-US')} appends, each flushed; ` +
+        `compaction of that file to its live keys. Medians.\n`,
     );
-    console.log(paintTable(paints));
-    const loads = [
-      productionFirstLoad(port),
-      await fetchedBeforePaint(browser, served.origin, served.dir, cpuSlowdown),
-    ];
-    console.log(`\nFirst load: script and style the home view paints from (budget 100 KB gz).\n`);
-    console.log(firstLoadTable(loads));
-    console.log(firstVisitTable(await runFirstVisitBench(browser, served.origin, slowLinks, 3)));
-  } finally {
-    await browser.close();
+    console.log(boxTable(rows));
   }
-  console.log(tripStepTable(await runTripStepBench(`${served.origin}/`)));
-  console.log(mapGlideTable(await runMapGlideBench(`${served.origin}/`)));
-  console.log(mapPanTable(await runMapPanBench(`${served.origin}/`)));
-  console.log(motionTable(await runMotionBench(`${served.origin}/`)));
+
+  if (wants('firstPaint') || wants('firstLoad') || wants('firstVisit')) {
+    const browser = await launchChromium();
+    try {
+      if (wants('firstPaint')) {
+        const paints = await firstPaintRows(browser, [
+          { name: 'empty React page', url: `${served.origin}/bench/emptyPage/index.html` },
+          { name: 'app (home)', url: `${served.origin}/` },
+        ]);
+        console.log(
+          `\nFirst paint: Chromium at ${cpuSlowdown}× CPU slow-down, 400 × 800, a fresh context per load, ` +
+            `${paints[0].samples.length} loads of each by turns, each watched until it has settled. Medians; ` +
+            `ratio against the empty page (goals: first contentful paint ≤ 0.8, largest ≤ 1.0, layout shift 0).\n`,
+        );
+        console.log(paintTable(paints));
+      }
+      if (wants('firstLoad')) {
+        const loads = [
+          productionFirstLoad(port),
+          await fetchedBeforePaint(browser, served.origin, served.dir, cpuSlowdown),
+        ];
+        console.log(`\nFirst load: script and style the home view paints from (budget 100 KB gz).\n`);
+        console.log(firstLoadTable(loads));
+      }
+      if (wants('firstVisit'))
+        console.log(firstVisitTable(await runFirstVisitBench(browser, served.origin, slowLinks, 3)));
+    } finally {
+      await browser.close();
+    }
+  }
+  if (wants('tripStep')) console.log(tripStepTable(await runTripStepBench(`${served.origin}/`)));
+  if (wants('mapGlide')) console.log(mapGlideTable(await runMapGlideBench(`${served.origin}/`)));
+  if (wants('mapPan')) console.log(mapPanTable(await runMapPanBench(`${served.origin}/`)));
+  if (wants('motion')) console.log(motionTable(await runMotionBench(`${served.origin}/`)));
 } finally {
   served.stop();
 }
