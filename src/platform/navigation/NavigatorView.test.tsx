@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Navigator, Screen } from './navigator';
+import { Navigator } from './navigator';
+import { Screen } from './routeStack';
 import { NavigatorView, useRoute } from './NavigatorView';
 
 let builds = 0;

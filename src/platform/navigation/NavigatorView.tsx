@@ -12,7 +12,8 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
-import type { Navigator, Route } from './navigator';
+import type { Navigator } from './navigator';
+import type { Route } from './routeStack';
 import { cssCurve } from '../animation';
 import { prefersReducedMotion } from '../reducedMotion';
 import { flyPictures, type Flight } from './flight';

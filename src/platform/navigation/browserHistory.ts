@@ -1,5 +1,5 @@
-// The browser's history as the navigator sees it.
-import type { HistoryPort } from './navigator';
+// The browser's history as the mirror sees it.
+import type { HistoryPort } from './historyMirror';
 
 export function browserHistory(win: Window = window): HistoryPort {
   // Entries without a named route keep the page's own address, so that a reload there starts at home.
