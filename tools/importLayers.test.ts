@@ -42,7 +42,7 @@ describe('imports flow one way', () => {
   test.each([
     ['widgets/a_widget.tsx', "import { TripPage } from '../view/trip_screen';"],
     ['widgets/a_widget.tsx', "import type { TripDataSelect } from '../view/trip_screen';"],
-    ['widgets/a_widget.tsx', "const open = () => import('../view/mapPointOpening');"],
+    ['widgets/a_widget.tsx', "const open = () => import('../view/screenOpenings');"],
     ['widgets/a_widget.tsx', "export { SelectTrip } from '../view/selectTrip_screen';"],
     ['widgets/a_widget.tsx', "export * from '../view/selectTrip_screen';"],
     ['widgets/a_widget.tsx', "type M = typeof import('../view/trip_screen');"],

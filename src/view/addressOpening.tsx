@@ -6,8 +6,7 @@ import { TripDataController } from '../controller/tripData_controller';
 import { focusMapPoint } from '../widgets/mapFocus';
 import { addressRoute, type AddressCatalogue } from '../helper/addressRoute';
 import { homeTab } from './homeTab';
-import { openMapPoint } from './mapPointOpening';
-import { openTripChoice } from './placeOpenings';
+import { openMapPoint, openTripChoice } from './screenOpenings';
 
 const startTab = 0;
 const mapTab = 1;

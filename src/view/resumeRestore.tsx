@@ -6,10 +6,9 @@ import { TripStateController } from '../controller/tripState_controller';
 import { MapDataController } from '../controller/mapData_controller';
 import type { ResumeSnapshot, RouteEntry } from '../helper/resumeSnapshot';
 import { HomePage, homeTabCount } from './home_screen';
-import { SelectTripPage, preloadSelectTripPage } from './selectTrip_screen';
+import { preloadSelectTripPage } from './selectTrip_screen';
 import { preloadTripPage } from './trip_screen';
-import { openTrip, openTripChoice } from './routes';
-import { openMapPoint } from './mapPointOpening';
+import { openMapPoint, showTrip, showTripChoice } from './screenOpenings';
 
 /** Throws when the snapshot names what this build does not have. */
 function check(snapshot: ResumeSnapshot): void {
@@ -55,13 +54,9 @@ export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): 
     if (trip) state.skipIntro = trip.skipIntro;
     nav.withoutMotion(() => {
       for (const entry of snapshot.routes) {
-        if (entry.name === '/trip') openTrip(nav, entry.trip, entry.skipIntro, true);
-        else if (entry.name === '/selectTrip') {
-          if (entry.sheet) void openTripChoice(nav, entry.trip);
-          else void nav.push(new SelectTripPage(entry.trip));
-        } else {
-          openMapPoint(nav, entry.point, entry.sheet);
-        }
+        if (entry.name === '/trip') showTrip(nav, entry.trip, entry.skipIntro, true);
+        else if (entry.name === '/selectTrip') void showTripChoice(nav, entry.trip, entry.sheet);
+        else openMapPoint(nav, entry.point, entry.sheet);
       }
     });
     return true;

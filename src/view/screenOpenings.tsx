@@ -1,0 +1,118 @@
+// Every page opening, each in one place: a trip, a trip's choice, a map point's page. The app registers
+// `screenOpenings` with the page openings at start, for widgets; the address and a tab coming back after a
+// reload call the same openings here. This module loads with the first opening or preload, after the first
+// frame.
+import { Suspense } from 'react';
+import type { Navigator } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { MapDataController } from '../controller/mapData_controller';
+import { TripDataController } from '../controller/tripData_controller';
+import { TripStateController } from '../controller/tripState_controller';
+import type { PageOpenings } from '../statics/pageOpenings';
+import { MapCardBottomSheet } from '../widgets/mapCardBottomSheet_widget';
+import { MapCardPage } from './mapCard_screen';
+import { SelectTripPage, preloadSelectTripPage, useSelectTripBody } from './selectTrip_screen';
+import { TripPage, preloadTripPage } from './trip_screen';
+
+// ---- a trip ----------------------------------------------------------------------------------------
+
+/**
+ * Opens trip `tripIndex`'s page; its code must be loaded (preloadTripPage). A page opened again after a
+ * reload has had its opening already: its skip-intro flag must not move the restored step.
+ */
+export function showTrip(nav: Navigator, tripIndex: number, skipIntro: boolean, reopened = false): void {
+  const page = new TripPage(tripIndex, skipIntro);
+  if (reopened) page.opened.value = 1;
+  void nav.push(page);
+}
+
+/** Trip `tripIndex`'s page once its code is there, from step 1 when `skipIntro`. */
+export async function openTrip(nav: Navigator, tripIndex: number, skipIntro: boolean): Promise<void> {
+  await preloadTripPage();
+  showTrip(nav, tripIndex, skipIntro);
+}
+
+// ---- a trip's choice -------------------------------------------------------------------------------
+
+function SheetBody({ tripIndex }: { tripIndex: number }) {
+  const { SelectTrip } = useSelectTripBody();
+  return <SelectTrip tripIndex={tripIndex} />;
+}
+
+/** The sheet's content: the card stack of the trip. */
+function SelectTripSheet({ tripIndex }: { tripIndex: number }) {
+  return (
+    <Suspense fallback={null}>
+      <SheetBody tripIndex={tripIndex} />
+    </Suspense>
+  );
+}
+
+/**
+ * Opens trip `tripIndex`'s selection screen with its sheet (unless `sheet` is false: a tab coming back to a
+ * screen whose sheet was closed); their code must be loaded (preloadSelectTripPage). Returns when the sheet
+ * has closed, which closes the screen too; null without a sheet or when the screen was already on top.
+ */
+export function showTripChoice(nav: Navigator, tripIndex: number, sheet = true): Promise<void> | null {
+  const page = new SelectTripPage(tripIndex);
+  void nav.push(page);
+  if (!sheet || nav.top?.screen !== page) return null;
+  const trip = registry.find(TripDataController).tripItems[tripIndex];
+  const closed = nav.showSheet(() => <SelectTripSheet tripIndex={tripIndex} />, {
+    label: trip.title,
+    enterMs: 250,
+    exitMs: 200,
+  });
+  // However the sheet was closed, the selection screen goes with it; after a trip went home there is
+  // nothing left to close and this does nothing.
+  return closed.then(() => void nav.pop());
+}
+
+let choosing = false;
+
+/**
+ * Trip i's choice for a tap on its card or the address that names it: the trip state reset, the selection
+ * screen's code loaded, then its screen and sheet. Resolves when the sheet has closed.
+ */
+export async function openTripChoice(nav: Navigator, tripIndex: number): Promise<void> {
+  // A second tap while the first is still opening its screen must not open a second sheet.
+  if (choosing) return;
+  choosing = true;
+  try {
+    registry.find(TripStateController).resetState();
+    await preloadSelectTripPage();
+    const closed = showTripChoice(nav, tripIndex);
+    choosing = false;
+    await closed;
+  } finally {
+    choosing = false;
+  }
+}
+
+// ---- a map point's page ----------------------------------------------------------------------------
+
+/**
+ * Point i's page with its sheet above it (unless `sheet` is false: a tab coming back to a page whose sheet
+ * was closed); whatever closes the sheet closes the page too.
+ */
+export function openMapPoint(nav: Navigator, pointIndex: number, sheet = true): void {
+  void nav.push(new MapCardPage(pointIndex));
+  if (!sheet) return;
+  void nav
+    .showSheet(() => <MapCardBottomSheet pointIndex={pointIndex} />, {
+      fullHeight: true,
+      dragToDismiss: false,
+      label: registry.find(MapDataController).getMapItem(pointIndex).title,
+      enterMs: 250,
+      exitMs: 200,
+    })
+    .then(() => nav.pop());
+}
+
+export const screenOpenings: PageOpenings = {
+  openTrip,
+  preloadTrip: preloadTripPage,
+  openTripChoice,
+  preloadTripChoice: preloadSelectTripPage,
+  openMapPoint,
+};
