@@ -1,5 +1,14 @@
+// @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest';
-import { FingerDrag, restMs, slopPx, VelocityTracker, velocityWindowMs, type DragVerdict } from './gesture';
+import {
+  FingerDrag,
+  listen,
+  restMs,
+  slopPx,
+  VelocityTracker,
+  velocityWindowMs,
+  type DragVerdict,
+} from './gesture';
 
 describe('VelocityTracker', () => {
   /** Samples of a finger moving `pxPerMs` along x, one every `stepMs`, from `t0`. */
@@ -57,4 +66,20 @@ describe('FingerDrag', () => {
     ]);
     expect(drag.dragging).toBe(false);
   });
+});
+
+test('listen adds each listener with its options and takes every one away again, captured ones too', () => {
+  const target = document.createElement('div');
+  const heard: string[] = [];
+  const stop = listen(target, {
+    touchstart: [() => heard.push('start'), { passive: true }],
+    touchend: [() => heard.push('end'), { capture: true }],
+    touchcancel: () => heard.push('cancel'),
+  });
+  const fire = () =>
+    ['touchstart', 'touchend', 'touchcancel'].forEach((t) => target.dispatchEvent(new Event(t)));
+  fire();
+  stop();
+  fire();
+  expect(heard).toEqual(['start', 'end', 'cancel']);
 });

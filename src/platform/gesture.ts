@@ -95,3 +95,28 @@ export class FingerDrag {
     return this._tracker.velocity(at);
   }
 }
+
+type ElementListeners = {
+  readonly [K in keyof HTMLElementEventMap]?:
+    | ((event: HTMLElementEventMap[K]) => void)
+    | readonly [(event: HTMLElementEventMap[K]) => void, AddEventListenerOptions];
+};
+
+/**
+ * Adds a gesture's listeners to `target`, each with its options; returns what removes them all, in the same
+ * phase they were added in.
+ */
+export function listen(target: HTMLElement, listeners: ElementListeners): () => void {
+  const added: [string, EventListener, boolean][] = [];
+  for (const [type, entry] of Object.entries(listeners)) {
+    const [handler, options] = (typeof entry === 'function' ? [entry] : entry) as [
+      EventListener,
+      AddEventListenerOptions?,
+    ];
+    target.addEventListener(type, handler, options);
+    added.push([type, handler, options?.capture ?? false]);
+  }
+  return () => {
+    for (const [type, handler, capture] of added) target.removeEventListener(type, handler, capture);
+  };
+}

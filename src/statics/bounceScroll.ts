@@ -2,7 +2,7 @@
 import { useEffect, type RefObject } from 'react';
 import { cssCurve } from '../platform/animation';
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import { FingerDrag } from '../platform/gesture';
+import { FingerDrag, listen } from '../platform/gesture';
 
 /** How far the content follows a pull of `pull` pixels: less and less, never beyond `extent`. */
 export function rubberBand(pull: number, extent: number): number {
@@ -71,15 +71,14 @@ export function useBounceScroll(
         : `transform 400ms ${cssCurve('bounceBack')}`;
       show(0);
     };
-    scroller.addEventListener('touchstart', onStart, { passive: true });
-    scroller.addEventListener('touchmove', onMove, { passive: true });
-    scroller.addEventListener('touchend', onEnd);
-    scroller.addEventListener('touchcancel', onEnd);
+    const stop = listen(scroller, {
+      touchstart: [onStart, { passive: true }],
+      touchmove: [onMove, { passive: true }],
+      touchend: onEnd,
+      touchcancel: onEnd,
+    });
     return () => {
-      scroller.removeEventListener('touchstart', onStart);
-      scroller.removeEventListener('touchmove', onMove);
-      scroller.removeEventListener('touchend', onEnd);
-      scroller.removeEventListener('touchcancel', onEnd);
+      stop();
       content.style.transform = '';
     };
   }, [scrollerRef, contentRef]);

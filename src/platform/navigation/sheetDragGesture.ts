@@ -3,7 +3,7 @@
 // first sheet, as the first frame has none.
 import { cssCurve } from '../animation';
 import { prefersReducedMotion } from '../reducedMotion';
-import { FingerDrag, slopPx, type DragVerdict } from '../gesture';
+import { FingerDrag, listen, slopPx, type DragVerdict } from '../gesture';
 
 /** Dragged down past this share of its height, a released sheet closes. */
 export const closeShare = 0.25;
@@ -115,24 +115,18 @@ export function attachSheetDrag(
     setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 300);
   };
 
-  sheet.addEventListener('pointerdown', onPointerDown);
-  sheet.addEventListener('pointermove', onPointerMove);
-  sheet.addEventListener('pointerup', onPointerUp);
-  sheet.addEventListener('pointercancel', cancel);
-  sheet.addEventListener('touchstart', onTouchStart, { passive: true });
-  sheet.addEventListener('touchmove', onTouchMove, { passive: false });
-  const onTouchEnd = (e: TouchEvent) => end(e.timeStamp);
-  sheet.addEventListener('touchend', onTouchEnd);
-  sheet.addEventListener('touchcancel', cancel);
+  const stop = listen(sheet, {
+    pointerdown: onPointerDown,
+    pointermove: onPointerMove,
+    pointerup: onPointerUp,
+    pointercancel: cancel,
+    touchstart: [onTouchStart, { passive: true }],
+    touchmove: [onTouchMove, { passive: false }],
+    touchend: (e) => end(e.timeStamp),
+    touchcancel: cancel,
+  });
   return () => {
-    sheet.removeEventListener('pointerdown', onPointerDown);
-    sheet.removeEventListener('pointermove', onPointerMove);
-    sheet.removeEventListener('pointerup', onPointerUp);
-    sheet.removeEventListener('pointercancel', cancel);
-    sheet.removeEventListener('touchstart', onTouchStart);
-    sheet.removeEventListener('touchmove', onTouchMove);
-    sheet.removeEventListener('touchend', onTouchEnd);
-    sheet.removeEventListener('touchcancel', cancel);
+    stop();
     if (track?.dragging) {
       sheet.style.transform = '';
       if (backdropAtStart) backdropAtStart.style.opacity = '';
