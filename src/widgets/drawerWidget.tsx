@@ -8,6 +8,7 @@ import { standardIcons } from '../statics/icons';
 import { assetUrl } from '../statics/scaledPicture';
 import { VelmorText } from '../statics/velmorText';
 import { argbToCss, palette } from '../theme/theme';
+import { scrollThumb, type ThumbBox } from '../helper/scrollThumb';
 import styles from './drawerWidget.module.css';
 
 /** The toolkit palette's standard yellow, for the stars. */
@@ -111,20 +112,11 @@ function RatingDialog() {
 
 /** A thumb that stays visible whenever the list is longer than the drawer. */
 function ScrollThumb({ scrollerRef }: { scrollerRef: RefObject<HTMLElement | null> }) {
-  const [thumb, setThumb] = useState<{ top: number; height: number } | null>(null);
+  const [thumb, setThumb] = useState<ThumbBox | null>(null);
   useLayoutEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
-    const update = () => {
-      const { scrollTop, scrollHeight, clientHeight } = el;
-      if (scrollHeight <= clientHeight + 1) {
-        setThumb(null);
-        return;
-      }
-      const height = Math.max(32, (clientHeight * clientHeight) / scrollHeight);
-      const top = (scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height);
-      setThumb({ top, height });
-    };
+    const update = () => setThumb(scrollThumb(el, 32));
     update();
     el.addEventListener('scroll', update, { passive: true });
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;

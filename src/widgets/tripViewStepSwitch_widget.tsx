@@ -6,6 +6,7 @@ import type { TripStateController } from '../controller/tripState_controller';
 import { StepType, type StepItem } from '../model/tripRecords';
 import { argbToCss } from '../theme/theme';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
+import { scrollThumb } from '../helper/scrollThumb';
 import type { TripDataSelect } from '../model/tripRecords';
 import { TripStepSelectBox } from './tripStepSelectBox_widget';
 import { ReadAloudControl, SpokenText, tripStepOwner } from './readAloud_widget';
@@ -217,16 +218,14 @@ function ScrollingTextList({ className, children }: { className: string; childre
     if (!el || !bar) return;
     // Written straight to the element: scrolling must not redraw the step.
     const place = () => {
-      const { scrollTop, scrollHeight, clientHeight } = el;
-      if (scrollHeight <= clientHeight + 1) {
+      const box = scrollThumb(el, 24);
+      if (!box) {
         bar.style.display = 'none';
         return;
       }
-      const height = Math.max(24, (clientHeight * clientHeight) / scrollHeight);
-      const top = (scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height);
       bar.style.display = 'block';
-      bar.style.height = `${height}px`;
-      bar.style.transform = `translateY(${top}px)`;
+      bar.style.height = `${box.height}px`;
+      bar.style.transform = `translateY(${box.top}px)`;
     };
     // The observer's first call comes after layout and before paint: placing the thumb forces no layout.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : null;
