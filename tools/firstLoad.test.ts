@@ -56,7 +56,7 @@ describe('the production build', () => {
       for (const step of [trip.steps[0], trip.steps.at(-1)!])
         expect(inScripts(step.description), `${trip.title}: ${step.title}`).toBe(false);
     const later = load.files.filter((f) =>
-      /^assets\/(tripPage_body|selectTripPage_body|tripDatabase|mapView_widget|screenOpenings|addressOpening|infoView_widget)-/.test(
+      /^assets\/(tripPage_body|selectTripPage_body|tripDatabase|mapView_widget|screenOpenings|openings|addressOpening|infoView_widget)-/.test(
         f.path,
       ),
     );

@@ -6,7 +6,7 @@ import { TripDataController } from '../controller/tripData_controller';
 import { focusMapPoint } from '../widgets/mapFocus';
 import { addressRoute, type AddressCatalogue } from '../helper/addressRoute';
 import { homeTab } from './homeTab';
-import { openMapPoint, openTripChoice } from './screenOpenings';
+import { openMapPoint, openTripChoice } from './openings';
 
 const startTab = 0;
 const mapTab = 1;

@@ -8,7 +8,7 @@ import type { ResumeSnapshot, RouteEntry } from '../helper/resumeSnapshot';
 import { HomePage, homeTabCount } from './home_screen';
 import { preloadSelectTripPage } from './selectTrip_screen';
 import { preloadTripPage } from './trip_screen';
-import { openMapPoint, showTrip, showTripChoice } from './screenOpenings';
+import { openMapPoint, showTrip, showTripChoice } from './openings';
 
 /** Throws when the snapshot names what this build does not have. */
 function check(snapshot: ResumeSnapshot): void {

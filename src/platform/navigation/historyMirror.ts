@@ -41,16 +41,13 @@ function isEntryState(state: unknown): state is EntryState {
  * One history entry above the app's first: a back stop's, or one the browser laid for a fragment typed into
  * the address, which the app either adopts or steps back over.
  */
-type Mark = { readonly kind: 'foreign' } | { readonly kind: 'stop'; readonly stop: BackStop };
+type Mark = BackStop | { readonly kind: 'foreign' };
 
-function sameStop(a: BackStop, b: BackStop): boolean {
+function sameMark(a: Mark, b: Mark): boolean {
+  if (a.kind === 'foreign' || b.kind === 'foreign') return false;
   if (a.kind === 'guard' || b.kind === 'guard') return a.kind === b.kind;
   if (a.kind === 'route') return b.kind === 'route' && a.id === b.id;
   return b.kind === 'layer' && a.layer === b.layer;
-}
-
-function sameMark(a: Mark, b: Mark): boolean {
-  return a.kind === 'stop' && b.kind === 'stop' && sameStop(a.stop, b.stop);
 }
 
 let loads = 0;
@@ -150,7 +147,7 @@ export class HistoryMirror {
     let leave = false;
     for (const mark of popped) {
       // A foreign entry that a back passes was never adopted: the guard is asked in its place.
-      if (!this._stack.takeBack(mark.kind === 'stop' ? mark.stop : { kind: 'guard' })) leave = true;
+      if (!this._stack.takeBack(mark.kind === 'foreign' ? { kind: 'guard' } : mark)) leave = true;
     }
     if (leave) {
       history.go(-1);
@@ -178,7 +175,7 @@ export class HistoryMirror {
   private _sync(): void {
     const history = this._history;
     if (!history || this._pendingOffset !== null || this._rebasing) return;
-    const desired: Mark[] = this._stack.backStops().map((stop) => ({ kind: 'stop', stop }));
+    const desired = this._stack.backStops();
     let common = 0;
     while (
       common < this._marks.length &&
@@ -197,8 +194,7 @@ export class HistoryMirror {
     for (let i = 0; i < desired.length; i++) {
       const mark = desired[i];
       // A layer's entry keeps the address of the route it lies on.
-      if (mark.kind === 'stop' && mark.stop.kind === 'route')
-        url = mark.stop.name ? `#${mark.stop.name}` : '';
+      if (mark.kind === 'route') url = mark.name ? `#${mark.name}` : '';
       if (i < common) continue;
       const state: EntryState = { velmorLoad: this._load, offset: i + 1 };
       if (adopt && i === common) history.replaceState(state, url);

@@ -1,14 +1,12 @@
-// Every page opening, each in one place: a trip, a trip's choice, a map point's page. The app registers
-// `screenOpenings` with the page openings at start, for widgets; the address and a tab coming back after a
-// reload call the same openings here. This module loads with the first opening or preload, after the first
-// frame.
+// Every page opening, each in one place: a trip, a trip's choice, a map point's page. Widgets reach them
+// through the page openings (`screenOpenings.ts`); the address and a tab coming back after a reload call
+// them here. Loaded with the first opening or preload, after the first frame.
 import { Suspense } from 'react';
 import type { Navigator } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
-import type { PageOpenings } from '../statics/pageOpenings';
 import { MapCardBottomSheet } from '../widgets/mapCardBottomSheet_widget';
 import { MapCardPage } from './mapCard_screen';
 import { SelectTripPage, preloadSelectTripPage, useSelectTripBody } from './selectTrip_screen';
@@ -108,11 +106,3 @@ export function openMapPoint(nav: Navigator, pointIndex: number, sheet = true): 
     })
     .then(() => nav.pop());
 }
-
-export const screenOpenings: PageOpenings = {
-  openTrip,
-  preloadTrip: preloadTripPage,
-  openTripChoice,
-  preloadTripChoice: preloadSelectTripPage,
-  openMapPoint,
-};
