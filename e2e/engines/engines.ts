@@ -182,6 +182,8 @@ describe('WebKit over WebDriver', () => {
     await page().goto(`${origin}/e2e/harness/index.html`);
     assert.deepEqual(await page().step('storeSaving'), { backend: 'memory', notSaved: 1 });
     await page().goto(`${origin}/`);
+    // The visitor is told, in the guide itself, and may go on.
+    assert.match(await page().step('notSavedNotice'), /Punkty nie zapisują się na tym telefonie\./);
     await page().step('answerFirstQuestion', trip.title, movesToVerdict(), verdict);
     assert.equal(await page().step('answerCount', 1), 1);
   });

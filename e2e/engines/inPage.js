@@ -134,6 +134,17 @@ window.engineSteps ??= (() => {
       return { seen, markers: region.querySelectorAll('button').length, viewport: [innerWidth, innerHeight] };
     },
     /** On the test harness page: the store started as the app starts it, and where its boxes are kept. */
+    /** The notice, in the live region, that this phone is not keeping the points. */
+    async notSavedNotice() {
+      const strip = await until('the notices', () => document.getElementById('app-notices'));
+      // Storage that gives no answer is given up after 5 s; a busy machine may take longer still.
+      await until(
+        'the notice that points are not saved',
+        () => strip.textContent.includes('Punkty nie zapisują się na tym telefonie.'),
+        30000,
+      );
+      return strip.textContent.replace(/\s+/g, ' ').trim();
+    },
     async storeSaving() {
       await until('the harness', () => window.harness?.boxStore);
       await window.harness.boxStore.start();

@@ -7,8 +7,12 @@ export class Observable {
   private _assigned = false;
   private readonly _listeners = new Set<Listener>();
 
+  /** The value it was made with, which is what a page built ahead of time shows. */
+  readonly initial: number;
+
   constructor(initial = 0) {
     this._value = initial;
+    this.initial = initial;
   }
 
   get value(): number {

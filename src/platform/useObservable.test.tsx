@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
+import { Suspense, lazy, type JSX } from 'react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { act, render, screen } from '@testing-library/react';
 import { Observable } from './observable';
 import { useObservable } from './useObservable';
@@ -23,5 +26,39 @@ describe('useObservable', () => {
       obs.value = 4;
     });
     expect([afterChange - first, renders - afterChange]).toEqual([1, 0]);
+  });
+});
+
+describe('taking over a built page', () => {
+  // The page was built with the initial value; by the takeover the value has moved on (storage failed
+  // while the script loaded). A lazily loaded part behind it must still reach the screen.
+  test('draws the built value first, then the current one, with what it loads lazily', async () => {
+    const obs = new Observable(0);
+    let loaded!: (m: { default: () => JSX.Element }) => void;
+    const Lazy = lazy(() => new Promise<{ default: () => JSX.Element }>((resolve) => (loaded = resolve)));
+    function Strip() {
+      const on = useObservable(obs) === 1;
+      return (
+        <div data-testid="strip">
+          {on && (
+            <Suspense fallback={null}>
+              <Lazy />
+            </Suspense>
+          )}
+        </div>
+      );
+    }
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(<Strip />);
+    document.body.append(container);
+    obs.value = 1;
+    const errors: unknown[] = [];
+    await act(async () => {
+      hydrateRoot(container, <Strip />, { onRecoverableError: (e) => errors.push(e) });
+    });
+    await act(async () => loaded({ default: () => <p>notice</p> }));
+    expect(container.textContent).toBe('notice');
+    expect(errors).toEqual([]);
+    container.remove();
   });
 });

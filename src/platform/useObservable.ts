@@ -7,6 +7,8 @@ export function useObservable(obs: Observable): number {
   return useSyncExternalStore(
     obs.subscribe,
     () => obs.value,
-    () => obs.value,
+    // Taking over a built page must first draw what was built, however the value has moved since;
+    // React then draws the current value over it.
+    () => obs.initial,
   );
 }
