@@ -15,8 +15,8 @@ export const maxZoom = 2.5;
 /** Beyond this many pixels a touch is a pan rather than a tap. */
 const panSlop = 6;
 
-/** What d3-zoom starts a gesture on; d3-zoom follows a mouse on the window once it is down. */
-const gestureStarts = ['mousedown', 'wheel', 'touchstart', 'dblclick'] as const;
+/** What d3-zoom starts a gesture on (its double-click zoom is off); it follows a held mouse on the window. */
+const gestureStarts = ['mousedown', 'wheel', 'touchstart'] as const;
 
 type Extent = [[number, number], [number, number]];
 
@@ -150,10 +150,11 @@ export class MapGestureBridge {
   }
 
   private readonly _catchUp = (): void => {
-    this._extent = [
-      [0, 0],
-      [this._viewport.clientWidth, this._viewport.clientHeight],
-    ];
+    if (!this._inGesture)
+      this._extent = [
+        [0, 0],
+        [this._viewport.clientWidth, this._viewport.clientHeight],
+      ];
     if (!this._stale || !this._holder) return;
     this._stale = false;
     // The zoom event this sends has no source event and is passed over.

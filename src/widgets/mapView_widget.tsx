@@ -1,4 +1,5 @@
-// The map tab: the picture map in a pan-and-zoom viewport with its fourteen markers, and the strip of cards.
+// The map tab: the picture map in a pan-and-zoom viewport with its fourteen markers, and the strip of cards;
+// keyboard focus, card taps and the point pages they open. What fingers and the wheel do is in mapGestures.ts.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { registry } from '../platform/registry';
 import { useNavigation } from '../platform/navigation';
@@ -15,8 +16,6 @@ import { onMapFocus, peekMapFocus, takeMapFocus } from './mapFocus';
 import { useMapGestures } from './mapGestures';
 import { MapPicture } from './mapPicture_widget';
 import styles from './mapView_widget.module.css';
-
-export { maxZoom, minZoom } from './mapGestures';
 
 export const mapPicture = 'assets/images/hmk_map.png';
 
