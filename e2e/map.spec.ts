@@ -148,11 +148,9 @@ test.describe('the map tab', () => {
     });
     await openMap(page);
     await cardBody(page, 13).tap();
-    await expectHighlighted(page, [13]);
-    await expect(card(page, 13).getByRole('button', { name: 'poczytaj więcej' })).toHaveCSS('color', accent);
-    await expect(card(page, 12).getByRole('button', { name: 'poczytaj więcej' })).toHaveCSS('color', primary);
-    // Some frame of the glide shows the view on its way, not yet there: it glides rather than jumps.
-    await page.waitForFunction(
+    // Some frame of the glide shows the view on its way, not yet there: it glides rather than jumps. Watched
+    // from the tap on, so that a slow check of the colours cannot let the whole glide pass unseen.
+    const onItsWay = page.waitForFunction(
       () => {
         const el = document.querySelector('[data-testid="map-layer"]')!;
         const x = new DOMMatrix(getComputedStyle(el).transform).e;
@@ -161,6 +159,10 @@ test.describe('the map tab', () => {
       undefined,
       { polling: 'raf' },
     );
+    await expectHighlighted(page, [13]);
+    await expect(card(page, 13).getByRole('button', { name: 'poczytaj więcej' })).toHaveCSS('color', accent);
+    await expect(card(page, 12).getByRole('button', { name: 'poczytaj więcej' })).toHaveCSS('color', primary);
+    await onItsWay;
     await expectView(page, [-1090, 0, 1]);
     expect(lines).toEqual(['tapped map card... x:700.0 y:520.0']);
   });
