@@ -89,19 +89,19 @@ export default defineConfig(({ mode }) => ({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      // A worker of the guide's own (src/sw.ts), so that the first visit's copy is fetched a few files at a time.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
         // Everything the build emits: pictures, the map, fonts and every lazily loaded chunk.
         globPatterns: ['**/*'],
         // The page of printed codes is for the staff; visitors never need it offline.
         globIgnores: ['codes.*'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/\/codes\.html$/],
-        // The first visit is often the only one with a network: its worker takes control at once. An
-        // update never skips waiting, so it activates at the next start, when no old tab is left.
-        clientsClaim: true,
-        skipWaiting: false,
-        inlineWorkboxRuntime: true,
+        // Only the names the build gives by content hash stand for one content forever; the pictures keep
+        // the names the catalogues give them, so they carry a revision and a changed one is fetched anew.
+        dontCacheBustURLsMatching: /^assets\/(?!images\/)/,
       },
     }),
   ],

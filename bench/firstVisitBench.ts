@@ -50,9 +50,10 @@ const watchScript = `(() => {
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // The sign is a snack bar in the status strip that goes by itself after a few seconds.
   const sign = () => {
-    const button = document.querySelector('[role="status"] button');
-    if (button && button.textContent.includes('bez internetu')) v.offline = performance.now();
+    const strip = document.querySelector('[role="status"]');
+    if (strip && strip.textContent.includes('bez internetu')) v.offline = performance.now();
     else setTimeout(sign, 250);
   };
   setTimeout(sign, 250);

@@ -3,12 +3,15 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
+import { createServer, request as forwardRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { basename, join, relative } from 'node:path';
 import { freePort } from '../tools/freePort';
 import { argbToCss, palette } from '../src/theme/theme';
 import { builtPicturePath } from '../src/statics/picturePath';
 import type { BoxStoreHarness } from './harness/boxStore';
 import { codesPageFiles } from '../tools/codesPage';
+import { generateTripItems } from '../src/model/tripDatabase';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -39,7 +42,11 @@ function nextVersion(from: string, to: string): void {
     if (!/\.(js|html|css|webmanifest)$/.test(path)) continue;
     let text = readFileSync(join(to, path), 'utf8');
     for (const [old, next] of renamed) text = text.split(old).join(next);
-    if (path === 'sw.js') text = text.replace(/revision:"([0-9a-f]+)"/g, 'revision:"$1next"');
+    if (path === 'sw.js') {
+      const revised = text.replace(/"revision":"([0-9a-f]+)"/g, '"revision":"$1next"');
+      if (revised === text) throw new Error('The worker names no revision to change.');
+      text = revised;
+    }
     writeFileSync(join(to, path), text);
   }
   for (const path of scripts) renameSync(join(to, path), join(to, path.replace(/\.js$/, '-next.js')));
@@ -107,6 +114,83 @@ async function stopServer(server: ChildProcess): Promise<void> {
   process.kill(-server.pid, 'SIGTERM');
   await gone;
 }
+
+/**
+ * A link in front of `upstream` on which every request made by a script's fetch hangs until `release()`:
+ * the guide itself fetches nothing so, its service worker's copy does. What the page loads by itself
+ * (its scripts, pictures, fonts) goes through at once.
+ */
+async function startHoldingLink(upstream: string) {
+  const held: Array<() => void> = [];
+  let holding = true;
+  const server = createServer((req, res) => {
+    const forward = () => {
+      const out = forwardRequest(
+        new URL(req.url ?? '/', upstream),
+        { method: req.method, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      out.on('error', () => res.destroy());
+      req.pipe(out);
+    };
+    if (holding && req.headers['sec-fetch-dest'] === 'empty') held.push(forward);
+    else forward();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    held: () => held.length,
+    release: () => {
+      holding = false;
+      for (const forward of held.splice(0)) forward();
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+test('the first visit copies several files at once, and what the visitor opens meanwhile does not wait for them', async ({
+  page,
+}, info) => {
+  const copy = info.outputPath('build');
+  cpSync(buildDir, copy, { recursive: true });
+  const { server, origin } = await startServer(copy);
+  const link = await startHoldingLink(origin);
+  try {
+    await page.goto(link.origin);
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    // One file at a time, every file would wait out a round trip of its own.
+    await expect.poll(link.held, { timeout: 20_000 }).toBeGreaterThan(1);
+
+    // While the copy hangs on the network, a trip opens and shows its pictures.
+    const trip = generateTripItems()[0];
+    await page.getByRole('listitem').first().getByRole('button').tap();
+    await page.getByRole('dialog', { name: trip.title }).getByRole('button', { name: 'Zaczynamy' }).tap();
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[0].title);
+    // The first step shows the card's picture, which the home page has loaded; the next one's is new.
+    await page.getByRole('button', { name: 'Dalej' }).tap();
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[1].title);
+    const picture = page.locator(`img[src$="${builtPicturePath(trip.steps[1].imagePath)}"]`);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await expect(page.getByRole('status')).toBeEmpty();
+
+    link.release();
+    await expect(page.getByRole('status').getByText('Przewodnik działa już bez internetu.')).toBeVisible({
+      timeout: 20_000,
+    });
+  } finally {
+    await link.close();
+    await stopServer(server);
+  }
+});
 
 test('after the first visit the guide, its font and its pictures load with the server gone', async ({
   page,

@@ -24,7 +24,8 @@ describe('the production build’s precache', () => {
   beforeAll(async () => {
     dir = await buildProduction('precache-');
     const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
-    precached = [...new Set([...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]))];
+    // The build writes the list into the worker as JSON.
+    precached = [...new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]))];
   }, 120_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

@@ -1,9 +1,11 @@
 // The guide in WebKit and Firefox, a few strong paths each: the home page's first frame and its takeover,
 // a trip's first question answered with its verdict, the map's glide to a card, a point's page, and the
-// count of good answers kept over a reload, or, where the engine keeps no files, the session saying so.
+// count of good answers kept over a reload, or, where the engine keeps no files, the session saying so;
+// and the service worker's offline copy, whole.
 // The full suite runs in Chromium; `npm run test:engines` runs this one alone.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -152,6 +154,14 @@ function visitorPaths(open: () => Promise<EnginePage>) {
       heading: 'Kościół parafialny',
       picture: true,
     });
+  });
+
+  test('the offline copy holds every file the service worker lists', async () => {
+    const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
+    const listed = [...new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]))].sort();
+    assert.ok(listed.includes('index.html'), 'the worker lists no files');
+    await page.goto(`${origin}/`);
+    assert.deepEqual(await page.step('offlineCopy'), listed);
   });
 
   return () => page;

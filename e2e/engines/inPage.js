@@ -165,5 +165,19 @@ window.engineSteps ??= (() => {
       await until('its picture drawn', () => picture.complete);
       return { heading: textOf(heading), picture: picture.naturalWidth > 0 };
     },
+
+    /** The files of the offline copy, once the service worker is active: it is only when its copy is whole. */
+    async offlineCopy() {
+      await until(
+        'an active service worker',
+        async () => (await navigator.serviceWorker.getRegistration())?.active,
+        25000,
+      );
+      const paths = [];
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys())
+          paths.push(new URL(request.url).pathname.slice(1));
+      return paths.sort();
+    },
   };
 })();
