@@ -42,6 +42,18 @@ describe('the production build', () => {
     expect(load.styleGzip).toBeGreaterThan(0);
   });
 
+  test('the page asks for its largest script first, then the style, and only then the tap keeper', () => {
+    const asked = entryPaths(readFileSync(join(dir, 'index.html'), 'utf8')).map((url) =>
+      url.replace(/^\.\//, ''),
+    );
+    const scripts = load.files.filter((f) => f.path.endsWith('.js') && f.path !== 'beforeTakeover.js');
+    const largest = scripts.reduce((a, b) => (b.bytes > a.bytes ? b : a));
+    expect(asked[0]).toBe(largest.path);
+    const style = asked.findIndex((path) => path.endsWith('.css'));
+    expect(style).toBeGreaterThan(0);
+    expect(asked.indexOf('beforeTakeover.js')).toBeGreaterThan(style);
+  });
+
   test("the trips' cards are part of it; their steps' texts and the later screens are not", () => {
     const scripts = load.files
       .filter((f) => f.path.endsWith('.js'))
