@@ -2,8 +2,8 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp, prepareAppNavigator } from './MyApp';
 import { getApplicationDocumentsDirectory } from './platform/documentsDirectory';
-import { setBoxStoreHome } from './platform/boxStore';
 import { reportScoresNotSaved } from './platform/boxStore/savingState';
+import { setBoxStoreHomeOnLoad } from './platform/boxStore/storeLoader';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { takeFirstTap } from './platform/firstTap';
 import { afterFirstPaint } from './platform/afterFirstPaint';
@@ -11,8 +11,9 @@ import { loadWebFont, switchFontOnPages } from './platform/webFont';
 import { atIdle, idleStage, startIdleWork } from './helper/idleLoader';
 import './theme/theme.css';
 
-// The first frame waits for nothing it does not show: the first box opening waits for the directory.
-void setBoxStoreHome(
+// The first frame waits for nothing it does not show: the first box opening waits for the directory and
+// for the store's code, which loads once the counters are first read, after the takeover.
+setBoxStoreHomeOnLoad(
   getApplicationDocumentsDirectory().catch((error: unknown) => {
     // Without a private file system (some private modes) the guide still runs; scores then live in memory.
     console.error(error);
