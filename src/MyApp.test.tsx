@@ -7,7 +7,6 @@ import { prepareAppNavigator } from './MyApp';
 import { Screen, type HistoryPort } from './platform/navigation';
 import { snapshotKey } from './helper/resumeLoad';
 import { encodeSnapshot } from './helper/resumeSnapshot';
-import { startIdleWork } from './helper/idleLoader';
 
 class Named extends Screen {
   build() {
@@ -107,8 +106,6 @@ describe('a load that comes back to the tab', () => {
     const storage = kept(address);
     const { nav, openAddressRoute } = prepareAppNavigator(table, page.history, { storage, returning });
     openAddressRoute();
-    // A new visit starts keeping its place in idle time after the takeover.
-    startIdleWork();
     // The kept place is read by code that loads after the first frame, and written again from then on; on
     // a loaded machine that code may take a while to arrive.
     await vi.waitFor(

@@ -17,7 +17,6 @@ import { MapCardPage } from './view/mapCard_screen';
 import { AppNotice } from './widgets/appNotice_widget';
 import { isReturningLoad, mayResume, sessionStore } from './helper/resumeLoad';
 import { registerPageOpenings } from './statics/pageOpenings';
-import { atIdle } from './helper/idleLoader';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -79,16 +78,11 @@ export function prepareAppNavigator(
         if (!openNumberedAddress(nav, f)) nav.openFromAddress(f);
       };
       if (!resuming) open(fragment);
-      const keep = () =>
-        import('./view/resume')
-          .then((m) =>
-            m.keepPlace(nav, history, resume.storage, resuming ? { returning: true, fragment } : null, open),
-          )
-          .catch((error: unknown) => console.warn('The place of this tab cannot be kept:', error));
-      // A load that comes back reopens its place at once. A new visit only starts keeping it, which waits
-      // for idle time: its code would share a slow link with the first frame's pictures.
-      if (resuming) void keep();
-      else atIdle(keep);
+      void import('./view/resume')
+        .then((m) =>
+          m.keepPlace(nav, history, resume.storage, resuming ? { returning: true, fragment } : null, open),
+        )
+        .catch((error: unknown) => console.warn('The place of this tab cannot be kept:', error));
     },
   };
 }

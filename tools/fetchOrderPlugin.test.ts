@@ -45,11 +45,26 @@ describe('the first load is asked for largest script first, the tap keeper after
         `    <link rel="stylesheet" crossorigin href="./assets/index-6.css">\n`,
       ['./assets/index-5.js', './assets/index-6.css', './beforeTakeover.js', './assets/index-5.js'],
     ],
+    [
+      'an entry that the tap keeper starts',
+      `    <script defer src="./beforeTakeover.js" data-app-script></script>\n` +
+        `    <script type="module" crossorigin src="./assets/index-5.js"></script>\n` +
+        `    <link rel="stylesheet" crossorigin href="./assets/index-6.css">\n`,
+      ['./assets/index-5.js', './assets/index-6.css', './beforeTakeover.js'],
+    ],
   ])('%s', (_, head, order) => {
     const html = orderFirstLoad(page(head), sizeOf);
     expect(asked(html)).toEqual(order);
-    // The entry still runs after the tap keeper: scripts run in the order of their tags.
-    expect(html.indexOf('type="module"')).toBeGreaterThan(html.indexOf('beforeTakeover.js"></script>'));
+    if (head.includes('data-app-script')) {
+      // Named for the tap keeper to start, and no tag of its own that would run it before the first paint.
+      expect(html).toContain(
+        '<script defer src="./beforeTakeover.js" data-app-script="./assets/index-5.js">',
+      );
+      expect(html).not.toContain('type="module"');
+    } else {
+      // The entry still runs after the tap keeper: scripts run in the order of their tags.
+      expect(html.indexOf('type="module"')).toBeGreaterThan(html.indexOf('beforeTakeover.js"></script>'));
+    }
     // A comment that leads a script stays with it.
     if (head.includes('<!--')) expect(html).toContain('<!-- keeps a tap -->\n    <script defer');
     // The body is left as it was.

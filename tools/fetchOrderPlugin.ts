@@ -1,7 +1,8 @@
 // Build step: the order in which the home page asks for its first load. On a slow link the connection that
 // brought the page is the only one open at once: the request the page makes first goes out on it a round
 // trip before those that need a new connection. That one is the largest script of the first load; the
-// others and the style follow, and only then the small script that keeps a tap for the takeover.
+// others and the style follow, and only then the small script that keeps a tap for the takeover, which
+// also starts the app's script once the built frame is on screen.
 import type { Plugin } from 'vite';
 import type { OutputBundle } from 'rolldown';
 
@@ -38,10 +39,24 @@ export function orderFirstLoad(html: string, sizeOf: (url: string) => number): s
       bytes: sizeOf(url),
     });
   };
-  // The entry script stays where it is, after the tap keeper, so that it runs after it; it is preloaded.
-  for (const tag of head.match(/<script\b[^>]*\btype="module"[^>]*>/gi) ?? []) {
+  // The entry is preloaded. A tag that asks for it (`data-app-script`) starts it, once the frame is drawn:
+  // its own tag goes. Without one the entry's tag stays where it is, after the tap keeper.
+  const starter = /<script\b[^>]*\bdata-app-script(?:="")?(?=[\s>])[^>]*>/i.exec(head);
+  let entries = 0;
+  head = head.replace(/[ \t]*<script\b[^>]*\btype="module"[^>]*><\/script>\n?/gi, (tag) => {
     const src = attr(tag, 'src');
-    if (src) take(tag, src, true);
+    if (!src) return tag;
+    take(tag, src, true);
+    entries++;
+    return starter ? '' : tag;
+  });
+  if (starter) {
+    if (entries !== 1) throw new Error(`The page has ${entries} entry scripts for data-app-script to start.`);
+    const src = tags[0].tag.match(/href="([^"]*)"/)![1];
+    head = head.replace(
+      starter[0],
+      starter[0].replace(/\bdata-app-script(?:="")?/, `data-app-script="${src}"`),
+    );
   }
   head = head.replace(/[ \t]*<link\b[^>]*\brel="(modulepreload|stylesheet)"[^>]*>\n?/gi, (tag) => {
     const href = attr(tag, 'href');
