@@ -9,6 +9,7 @@ import { contentSecurityPolicy, metaContentSecurityPolicy } from './tools/conten
 import { prerenderHome } from './tools/prerenderPlugin.ts';
 import { codesPage } from './tools/codesPage.ts';
 import { builtPicturesOnly } from './tools/picturesPlugin.ts';
+import { firstLoadOrder } from './tools/fetchOrderPlugin.ts';
 
 // Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
 // injects inline code, so it runs without one.
@@ -64,6 +65,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     securityPolicyMeta(),
     prerenderHome(),
+    firstLoadOrder(),
     codesPage(),
     // Pictures: the build carries the modern files the picture tool made, not their PNG and JPEG masters,
     // so that they stay out of the precache too.

@@ -158,7 +158,8 @@ test.describe('app start', () => {
     });
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
-    expect(errors.join('\n')).toContain('Unable to get application documents directory');
+    // The built frame is on screen before the script runs: the line comes once it has.
+    await expect.poll(() => errors.join('\n')).toContain('Unable to get application documents directory');
   });
 
   test('the home page has no accessibility violations on any tab', async ({ page }) => {

@@ -1,7 +1,8 @@
-// Runs before the app's script. A tap on the built first frame lands on markup with no handlers yet: keep
-// the last tapped control, for the app to replay once it has taken the frame over. On a visit that the
-// offline copy serves, the web font is at hand at once: let it draw the first frame, unless that frame is
-// already on screen (then it comes in at the next screen change, as on a first visit).
+// Runs before the app's script, and in a build starts it. A tap on the built first frame lands on markup
+// with no handlers yet: keep the last tapped control, for the app to replay once it has taken the frame
+// over. On a visit that the offline copy serves, the web font is at hand at once: let it draw the first
+// frame, unless that frame is already on screen (then it comes in at the next screen change, as on a first
+// visit).
 (function () {
   'use strict';
   var root = document.documentElement;
@@ -38,6 +39,45 @@
   document.addEventListener('click', onClick, true);
   // Some engines show `:active` on a touch only where a touch listener is set.
   document.addEventListener('touchstart', function () {}, { passive: true });
+
+  // The app's script, which the page preloads, runs once the built frame is on screen: on a fast link it
+  // arrives before the first paint and would hold it back. A build names it here; the dev server does not.
+  var me = document.currentScript;
+  var app = me && me.getAttribute('data-app-script');
+  if (app) afterFirstPaint(function () {
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = 'anonymous';
+    script.src = app;
+    document.head.appendChild(script);
+  });
+
+  function afterFirstPaint(work) {
+    var done = false;
+    var observer = null;
+    function start() {
+      if (done) return;
+      done = true;
+      if (observer) observer.disconnect();
+      work();
+    }
+    function painted() {
+      return performance.getEntriesByName('first-contentful-paint').length > 0;
+    }
+    try {
+      var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+      if (!types || types.indexOf('paint') < 0 || document.visibilityState === 'hidden' || painted())
+        return start();
+      observer = new PerformanceObserver(function () {
+        if (painted()) start();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch (ignored) {
+      return start();
+    }
+    // A paint the browser never reports holds the app back half a second at most.
+    setTimeout(start, 500);
+  }
 
   /** Stops listening and hands over the control tapped before the takeover, or null. */
   window.takeFirstTap = function () {

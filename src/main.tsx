@@ -2,16 +2,18 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp, prepareAppNavigator } from './MyApp';
 import { getApplicationDocumentsDirectory } from './platform/documentsDirectory';
-import { setBoxStoreHome } from './platform/boxStore';
 import { reportScoresNotSaved } from './platform/boxStore/savingState';
+import { setBoxStoreHomeOnLoad } from './platform/boxStore/storeLoader';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { takeFirstTap } from './platform/firstTap';
+import { afterFirstPaint } from './platform/afterFirstPaint';
 import { loadWebFont, switchFontOnPages } from './platform/webFont';
 import { atIdle, idleStage, startIdleWork } from './helper/idleLoader';
 import './theme/theme.css';
 
-// The first frame waits for nothing it does not show: the first box opening waits for the directory.
-void setBoxStoreHome(
+// The first frame waits for nothing it does not show: the first box opening waits for the directory and
+// for the store's code, which loads once the counters are first read, after the takeover.
+setBoxStoreHomeOnLoad(
   getApplicationDocumentsDirectory().catch((error: unknown) => {
     // Without a private file system (some private modes) the guide still runs; scores then live in memory.
     console.error(error);
@@ -22,25 +24,33 @@ void setBoxStoreHome(
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
-const { nav, openAddressRoute } = prepareAppNavigator();
-switchFontOnPages(nav);
-// From the takeover on the app's handlers answer taps; one made on the built frame before it is replayed.
-const replayFirstTap = takeFirstTap();
-const onShown = () => {
-  replayFirstTap();
-  openAddressRoute();
-  startIdleWork();
-};
-const app = <MyApp nav={nav} onShown={onShown} />;
-// A built page already holds the home page's first frame: take it over. The dev server's page is empty.
-if (container.firstElementChild) {
-  hydrateRoot(container, app, {
-    onRecoverableError: (error, info) =>
-      console.error('The page could not be taken over as built:', error, info),
-  });
-} else {
-  createRoot(container).render(app);
+const root = container;
+
+function takeOver(): void {
+  const { nav, openAddressRoute } = prepareAppNavigator();
+  switchFontOnPages(nav);
+  // From the takeover on the app's handlers answer taps; one made on the built frame before it is replayed.
+  const replayFirstTap = takeFirstTap();
+  const onShown = () => {
+    replayFirstTap();
+    openAddressRoute();
+    startIdleWork();
+  };
+  const app = <MyApp nav={nav} onShown={onShown} />;
+  // A built page already holds the home page's first frame: take it over. The dev server's page is empty.
+  if (root.firstElementChild) {
+    hydrateRoot(root, app, {
+      onRecoverableError: (error, info) =>
+        console.error('The page could not be taken over as built:', error, info),
+    });
+  } else {
+    createRoot(root).render(app);
+  }
 }
+
+// The built frame is drawn first; the dev server's empty page has nothing to draw before the render.
+if (container.firstElementChild) afterFirstPaint(takeOver);
+else takeOver();
 
 // After the later screens' code and the font: the service worker precaches every asset, one at a time, and
 // a new version takes over at the next start.

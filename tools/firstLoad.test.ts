@@ -42,6 +42,22 @@ describe('the production build', () => {
     expect(load.styleGzip).toBeGreaterThan(0);
   });
 
+  test('the page asks for its largest script first, then the style, and only then the tap keeper, which starts it', () => {
+    const asked = entryPaths(readFileSync(join(dir, 'index.html'), 'utf8')).map((url) =>
+      url.replace(/^\.\//, ''),
+    );
+    const scripts = load.files.filter((f) => f.path.endsWith('.js') && f.path !== 'beforeTakeover.js');
+    const largest = scripts.reduce((a, b) => (b.bytes > a.bytes ? b : a));
+    expect(asked[0]).toBe(largest.path);
+    const style = asked.findIndex((path) => path.endsWith('.css'));
+    expect(style).toBeGreaterThan(0);
+    expect(asked.indexOf('beforeTakeover.js')).toBeGreaterThan(style);
+    // The tap keeper starts the entry once the frame is drawn: the page has no module script of its own.
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(html).toContain(`data-app-script="./${largest.path}"`);
+    expect(html).not.toMatch(/<script[^>]*type="module"/);
+  });
+
   test("the trips' cards are part of it; their steps' texts and the later screens are not", () => {
     const scripts = load.files
       .filter((f) => f.path.endsWith('.js'))

@@ -1,5 +1,6 @@
 // The two persistent scores: distinct trips completed and distinct questions answered correctly.
-import { BoxAccess, BoxClosedError, boxAccess, openBox } from '../platform/boxStore';
+import { BoxAccess, boxAccess } from '../platform/boxStore/access';
+import { loadBoxStore } from '../platform/boxStore/storeLoader';
 import { Observable } from '../platform/observable';
 import { Controller } from '../platform/registry';
 
@@ -28,6 +29,7 @@ export class AchievementTrackerController extends Controller {
    * opened hides nothing of the other; fails with the first failure.
    */
   async reloadState(): Promise<void> {
+    const { openBox } = await loadBoxStore();
     const answers = openBox(answerBox).then((box) => {
       this.answerScore.value = box.length;
     });
@@ -57,6 +59,7 @@ export class AchievementTrackerController extends Controller {
   // A box that closed under the write (another tab took it, or the store went on in memory) is asked for
   // again, and the counter keeps the key meanwhile: the write then lands where the boxes are now.
   private async _record(name: string, key: string, counter: Observable): Promise<void> {
+    const { BoxClosedError, openBox } = await loadBoxStore();
     for (;;) {
       const box = await openBox(name);
       const written = box.put(key, 1);

@@ -11,7 +11,6 @@ import {
   type RouteEntry,
 } from '../helper/resumeSnapshot';
 import { snapshotKey } from '../helper/resumeLoad';
-import { reopenSnapshot } from './resumeRestore';
 import { HomePage } from './home_screen';
 import { SelectTripPage } from './selectTrip_screen';
 import { TripPage } from './trip_screen';
@@ -123,7 +122,11 @@ export async function keepPlace(
 ): Promise<void> {
   if (load) {
     const snapshot = snapshotToResume(nav, storage, load);
-    if (!snapshot || !(await reopenSnapshot(nav, snapshot))) openAddress(load.fragment);
+    // The code that reopens a place (the page openings) loads only when there is one: a new visit's
+    // first moments share the link with the first frame's pictures.
+    const reopened =
+      snapshot !== null && (await (await import('./resumeRestore')).reopenSnapshot(nav, snapshot));
+    if (!reopened) openAddress(load.fragment);
   }
   recordSnapshots(nav, history, storage);
 }

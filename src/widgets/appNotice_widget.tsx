@@ -2,7 +2,7 @@
 // points are not being saved on this phone; and, while another tab holds the scores, a modal notice with
 // the way to take them back. Their code loads only once one of them has something to say.
 import { Suspense, lazy, useState } from 'react';
-import { BoxAccess, boxAccess } from '../platform/boxStore';
+import { BoxAccess, boxAccess } from '../platform/boxStore/access';
 import { scoresNotSaved } from '../platform/boxStore/savingState';
 import { offlineReady } from '../platform/serviceWorker';
 import { useObservable } from '../platform/useObservable';

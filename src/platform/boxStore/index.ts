@@ -1,19 +1,19 @@
 // The app's box store: where its boxes live, opening them by name, which tab holds them, and where they go
 // on when the disk stops answering.
-import { Observable } from '../observable';
 import { BoxClosedError, type Box } from './box';
 import { answerTimeoutMs, type BoxFileSystem } from './files';
 import { BoxFormatError, type BoxKey, type BoxValue } from './frame';
 import { reportScoresNotSaved } from './savingState';
 import { BoxStore, type BoxStoreOptions } from './store';
-import { BoxAccess, type TabHandover } from './tabHandover';
+import type { TabHandover } from './tabHandover';
+import { BoxAccess, boxAccess } from './access';
 
 export type { Box } from './box';
 export { BoxClosedError } from './box';
 export type { BoxFileSystem } from './files';
 export { BoxFormatError } from './frame';
 export { BoxStore } from './store';
-export { BoxAccess } from './tabHandover';
+export { BoxAccess, boxAccess } from './access';
 
 type Contents = Map<string, ReadonlyArray<readonly [BoxKey, BoxValue]>>;
 
@@ -36,9 +36,6 @@ export function boxStoreBackend(): string {
   if (!store || store !== diskStore) return 'memory';
   return (store.files as { kind?: string }).kind ?? 'disk';
 }
-
-/** Whether this tab holds the boxes (BoxAccess); a store of its own, in memory, is always held. */
-export const boxAccess = new Observable(BoxAccess.held);
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

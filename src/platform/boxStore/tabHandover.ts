@@ -3,16 +3,9 @@
 // visitor who opens the guide again gets a working tab, and the older one can claim the boxes back.
 import { Observable } from '../observable';
 import { reportUnhandled, type BoxStore } from './store';
+import { BoxAccess } from './access';
 
-/** Values of `TabHandover.access`. */
-export const BoxAccess = {
-  /** Asked for the boxes, not granted yet: openings wait. */
-  waiting: 0,
-  /** This tab holds the boxes. */
-  held: 1,
-  /** Another tab holds them: openings and writes here wait until this tab claims them back. */
-  elsewhere: 2,
-} as const;
+export { BoxAccess } from './access';
 
 /** The part of the browser's lock manager used here. */
 export interface TabLocks {
