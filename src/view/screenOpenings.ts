@@ -4,6 +4,7 @@ import type { PageOpenings } from '../statics/pageOpenings';
 import { openMapPoint } from './mapPointOpening';
 import { openTripChoice } from './placeOpenings';
 import { preloadSelectTripPage } from './selectTrip_screen';
+import { rehearseTripChoice } from './tripChoiceRehearsal';
 import { TripPage, preloadTripPage } from './trip_screen';
 
 export const screenOpenings: PageOpenings = {
@@ -14,6 +15,7 @@ export const screenOpenings: PageOpenings = {
   preloadTrip: preloadTripPage,
   openTripChoice,
   preloadTripChoice: preloadSelectTripPage,
+  rehearseTripChoice,
   // A map point's page and its sheet come with these openings, which the home page's idle time loads.
   openMapPoint,
 };
