@@ -495,7 +495,9 @@ test('the keyboard reaches and works every control of a visit, each with a visib
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Mapa' })).toHaveAttribute('aria-selected', 'true');
   // The walk back to the tab bar passes every card: it starts once the cards are there.
-  await expect(page.getByRole('button', { name: `Więcej: ${points[points.length - 1].title}` })).toBeAttached();
+  await expect(
+    page.getByRole('button', { name: `Więcej: ${points[points.length - 1].title}` }),
+  ).toBeAttached();
   await tabTo(page, 'Start');
   await page.keyboard.press(' ');
   await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
