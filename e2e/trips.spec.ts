@@ -5,6 +5,8 @@ import { generateTripItems } from '../src/model/tripDatabase';
 import { builtPicturePath } from '../src/statics/picturePath';
 import { StepType, type StepItem, type TripItem } from '../src/model/tripRecords';
 import type { TripsHarness } from './harness/trips';
+import { Finger, frames, touchDrag } from './finger';
+import { settle } from './tour';
 
 const trips = generateTripItems();
 const isQuestion = (s: StepItem) => s.type === StepType.select || s.type === StepType.selectList;
@@ -394,6 +396,106 @@ test('the home view: four cards bounded by their box, 20 between them, the last 
     await page.touchscreen.tap(200, 60);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
+});
+
+test.describe("a trip card's tap", () => {
+  const card = (page: Page) => page.getByRole('button', { name: new RegExp(trips[0].title) });
+  const centre = async (page: Page) => {
+    const box = (await card(page).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  test('a touch tap, a mouse click and the Enter key each open the sheet once; it stays open and Escape gives the card its focus back', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await settle(page);
+    const ways = [
+      [
+        'touch',
+        async () => {
+          const finger = await Finger.on(page);
+          await finger.down(await centre(page));
+          finger.hold(60);
+          await finger.up();
+        },
+      ],
+      ['mouse', () => card(page).click()],
+      [
+        'Enter',
+        async () => {
+          await card(page).focus();
+          await page.keyboard.press('Enter');
+        },
+      ],
+    ] as const;
+    for (const [how, open] of ways) {
+      await open();
+      const sheet = page.getByRole('dialog', { name: trips[0].title });
+      await expect(sheet, how).toBeVisible();
+      // Whatever the browser still sends for the tap once the screens have come in closes nothing.
+      await settle(page);
+      await frames(page, 4);
+      await expect(page.getByRole('dialog'), how).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog'), how).toHaveCount(0);
+      await expect(card(page), how).toBeFocused();
+      await settle(page);
+    }
+  });
+
+  test('the unseen rehearsal of an opening after the page has loaded leaves it as it was, and the card still opens', async ({
+    page,
+  }) => {
+    // What is added beside the app, and whether it is still there.
+    await page.addInitScript(() => {
+      const beside: Element[] = [];
+      Object.assign(window, { beside });
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const node of r.addedNodes)
+            if (r.target === document.body && node instanceof HTMLElement && node.id !== 'root')
+              beside.push(node);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('./');
+    const entries = await page.evaluate(() => history.length);
+    await page.waitForFunction(() => {
+      const beside = (window as unknown as { beside: Element[] }).beside;
+      return beside.length > 0 && beside.every((el) => !el.isConnected);
+    });
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await expect(page.locator('[data-hero-tag]')).toHaveCount(trips.length);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await card(page).tap();
+    await expect(page.getByRole('dialog', { name: trips[0].title })).toBeVisible();
+  });
+
+  test('a drag along the row, or a tap that stops its fling, opens nothing', async ({ page }) => {
+    await page.goto('./');
+    await settle(page);
+    const row = page.getByRole('list', { name: 'Przygody' });
+    const scrolled = () => row.evaluate((el) => el.scrollLeft);
+    const from = await centre(page);
+    await touchDrag(page, from, { x: from.x - 120, y: from.y });
+    await settle(page);
+    expect(await scrolled()).toBeGreaterThan(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await row.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+    // A flick, and while the row still glides a finger lands on the card and lifts.
+    await touchDrag(page, from, { x: from.x - 160, y: from.y }, { steps: 4, stepMs: 8 });
+    const gliding = await scrolled();
+    const finger = await Finger.on(page);
+    await finger.down(from);
+    finger.hold(60);
+    await finger.up();
+    await settle(page);
+    await frames(page, 4);
+    expect(gliding).toBeGreaterThan(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });
 
 test("the points chip's snack bar: a second tap replaces it and runs its own 3 seconds; a swipe down dismisses it", async ({

@@ -66,6 +66,14 @@ function pump(): void {
   });
 }
 
+/**
+ * Resolves in the next idle period: a job done in steps waits on it between them, so that each step is
+ * short and a tap in between is answered at once.
+ */
+export function idleTime(): Promise<void> {
+  return new Promise((resolve) => idle(() => resolve()));
+}
+
 function idle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
   else setTimeout(work, 50);

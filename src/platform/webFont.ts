@@ -14,6 +14,11 @@ export function webFontShown(): boolean {
   return typeof document !== 'undefined' && root().dataset.font === 'web';
 }
 
+/** Whether both faces have arrived (drawn or not yet). */
+export function webFontArrived(): boolean {
+  return loaded || webFontShown();
+}
+
 /** Fetches both faces; they are not drawn until the next screen change. */
 export async function loadWebFont(): Promise<void> {
   if (webFontShown() || typeof document.fonts?.load !== 'function') return;

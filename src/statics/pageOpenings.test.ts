@@ -16,6 +16,7 @@ test("the screens' openings load once, with the first call; from then on an open
     preloadTrip: async () => calls.push('preload trip'),
     openTripChoice: async (_, tripIndex) => void calls.push(`choice ${tripIndex}`),
     preloadTripChoice: async () => calls.push('preload choice'),
+    rehearseTripChoice: async () => void calls.push('rehearse choice'),
     openMapPoint: (_, pointIndex) => void calls.push(`point ${pointIndex}`),
   };
   registerPageOpenings(() => {

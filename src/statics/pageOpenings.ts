@@ -12,6 +12,8 @@ export interface PageOpenings {
   readonly openTripChoice: (nav: Navigator, tripIndex: number) => Promise<void>;
   /** Loads the selection screen's code. */
   readonly preloadTripChoice: () => Promise<unknown>;
+  /** Opens a trip's choice once where nobody sees it, so that the first real opening has nothing to prepare. */
+  readonly rehearseTripChoice: () => Promise<void>;
   /** Map point `pointIndex`'s page with its sheet above it. */
   readonly openMapPoint: (nav: Navigator, pointIndex: number) => void;
 }

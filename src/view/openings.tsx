@@ -11,6 +11,7 @@ import { MapCardBottomSheet } from '../widgets/mapCardBottomSheet_widget';
 import { MapCardPage } from './mapCard_screen';
 import { SelectTripPage, preloadSelectTripPage, useSelectTripBody } from './selectTrip_screen';
 import { TripPage, preloadTripPage } from './trip_screen';
+import { afterNextFrame } from '../helper/afterFrame';
 
 // ---- a trip ----------------------------------------------------------------------------------------
 
@@ -38,12 +39,24 @@ function SheetBody({ tripIndex }: { tripIndex: number }) {
 }
 
 /** The sheet's content: the card stack of the trip. */
-function SelectTripSheet({ tripIndex }: { tripIndex: number }) {
+export function SelectTripSheet({ tripIndex }: { tripIndex: number }) {
   return (
     <Suspense fallback={null}>
       <SheetBody tripIndex={tripIndex} />
     </Suspense>
   );
+}
+
+/** The sheet of the selection screen on top; closing it, however, closes the screen too. */
+function showChoiceSheet(nav: Navigator, tripIndex: number): Promise<void> {
+  const trip = registry.find(TripDataController).tripItems[tripIndex];
+  const closed = nav.showSheet(() => <SelectTripSheet tripIndex={tripIndex} />, {
+    label: trip.title,
+    enterMs: 250,
+    exitMs: 200,
+  });
+  // After a trip went home there is nothing left to close and this does nothing.
+  return closed.then(() => void nav.pop());
 }
 
 /**
@@ -55,18 +68,16 @@ export function showTripChoice(nav: Navigator, tripIndex: number, sheet = true):
   const page = new SelectTripPage(tripIndex);
   void nav.push(page);
   if (!sheet || nav.top?.screen !== page) return null;
-  const trip = registry.find(TripDataController).tripItems[tripIndex];
-  const closed = nav.showSheet(() => <SelectTripSheet tripIndex={tripIndex} />, {
-    label: trip.title,
-    enterMs: 250,
-    exitMs: 200,
-  });
-  // However the sheet was closed, the selection screen goes with it; after a trip went home there is
-  // nothing left to close and this does nothing.
-  return closed.then(() => void nav.pop());
+  return showChoiceSheet(nav, tripIndex);
 }
 
 let choosing = false;
+let opened = false;
+
+/** Whether a trip's choice has been opened on this page. */
+export function tripChoiceOpened(): boolean {
+  return opened;
+}
 
 /**
  * Trip i's choice for a tap on its card or the address that names it: the trip state reset, the selection
@@ -76,10 +87,19 @@ export async function openTripChoice(nav: Navigator, tripIndex: number): Promise
   // A second tap while the first is still opening its screen must not open a second sheet.
   if (choosing) return;
   choosing = true;
+  opened = true;
   try {
     registry.find(TripStateController).resetState();
     await preloadSelectTripPage();
-    const closed = showTripChoice(nav, tripIndex);
+    const page = new SelectTripPage(tripIndex);
+    void nav.push(page);
+    if (nav.top?.screen !== page) return;
+    // The page and its picture's flight get a frame of their own; the sheet rises from the next one, so
+    // that no frame of the flight has to build both.
+    await afterNextFrame();
+    // Closed in the meantime (a back action at once): there is no screen left to hold the sheet.
+    if (nav.top?.screen !== page) return;
+    const closed = showChoiceSheet(nav, tripIndex);
     choosing = false;
     await closed;
   } finally {

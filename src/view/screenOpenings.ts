@@ -3,6 +3,7 @@
 import type { PageOpenings } from '../statics/pageOpenings';
 import { openMapPoint, openTrip, openTripChoice } from './openings';
 import { preloadSelectTripPage } from './selectTrip_screen';
+import { rehearseTripChoice } from './tripChoiceRehearsal';
 import { preloadTripPage } from './trip_screen';
 
 export const screenOpenings: PageOpenings = {
@@ -10,6 +11,7 @@ export const screenOpenings: PageOpenings = {
   preloadTrip: preloadTripPage,
   openTripChoice,
   preloadTripChoice: preloadSelectTripPage,
+  rehearseTripChoice,
   // A map point's page and its sheet come with these openings, which the home page's idle time loads.
   openMapPoint,
 };

@@ -3,6 +3,7 @@ import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { spreadRipple } from '../helper/ripple';
+import { useLiftTap } from '../platform/liftTap';
 import { TripDataController } from '../controller/tripData_controller';
 import { pictureUrl } from '../statics/picturePath';
 import styles from './cardHero_widget.module.css';
@@ -44,12 +45,17 @@ export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) 
   const surface = useRef<HTMLButtonElement | null>(null);
   const takenOver = useTakenOver();
 
+  // The picture's flight starts on the finger's lift, in the next frame.
+  const tap = useLiftTap(onSelect);
+
   // Above the picture, in the page's background colour.
-  const ripple = (event: PointerEvent<HTMLButtonElement>) =>
+  const press = (event: PointerEvent<HTMLButtonElement>) => {
     spreadRipple(surface.current, event.clientX, event.clientY, 'var(--background-color)', {
       opacity: 0.35,
       zIndex: 1,
     });
+    tap.onPointerDown(event);
+  };
 
   return (
     <div className={styles.card}>
@@ -57,8 +63,11 @@ export function CardHero({ onSelect, width, height, tripIndex }: CardHeroProps) 
         ref={surface}
         type="button"
         className={styles.surface}
-        onClick={onSelect}
-        onPointerDown={ripple}
+        onPointerDown={press}
+        onPointerUp={tap.onPointerUp}
+        onPointerCancel={tap.onPointerCancel}
+        onTouchEnd={tap.onTouchEnd}
+        onClick={tap.onClick}
       >
         <CardHeroDisplay hero>
           <Hero tag={String(tripIndex)} className={styles.picture} style={{ width, height }}>

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
-import { atIdle } from '../helper/idleLoader';
+import { atIdle, idleStage } from '../helper/idleLoader';
 import { pageOpenings } from '../statics/pageOpenings';
 import { CardHero } from './cardHero_widget';
 import styles from './homeView_widget.module.css';
@@ -24,6 +24,8 @@ export function HomeView() {
   // The cards' next screens (the trip page with the steps' texts), first in the queue after the takeover.
   useEffect(() => atIdle(pageOpenings.preloadTripChoice), []);
   useEffect(() => atIdle(pageOpenings.preloadTrip), []);
+  // Once the font is in: a first tap on a card then flies at once.
+  useEffect(() => atIdle(pageOpenings.rehearseTripChoice, idleStage.font), []);
 
   return (
     <div className={styles.view}>
