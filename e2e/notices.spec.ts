@@ -79,7 +79,13 @@ test.describe('the offline-ready sign', () => {
       await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } });
     };
     await look('home');
-    await openTrip(page, trips[0]);
+    // The sheet rises a frame after its page: the held clock lets a few frames' time go by.
+    await page.getByRole('button', { name: new RegExp(trips[0].title) }).tap();
+    const start = page
+      .getByRole('dialog', { name: trips[0].title })
+      .getByRole('button', { name: 'Zaczynamy' });
+    for (let ms = 0; ms < 2000 && !(await start.isVisible()); ms += 100) await page.clock.runFor(100);
+    await expect(start).toBeVisible();
     await look('selection sheet');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
