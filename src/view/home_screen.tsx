@@ -149,6 +149,8 @@ function HomeScreen({ page }: { page: HomePage }) {
           src={assetUrl('assets/images/background_compass_v3.jpg')}
           alt=""
           fetchPriority="high"
+          // The first frame need not wait for its decoding: the light compass comes in a frame later.
+          decoding="async"
         />
         {tabs.map((tab, i) => (
           <KeepAliveWrapper key={tab.name} active={i === selected} id={`tab-view-${i}`} label={tab.title}>
