@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { TransformationHolder } from '../controller/mapTransfer_controller';
 import { translationMatrix } from '../helper/matrixTween';
+import { slopPx } from '../platform/gesture';
 import { MapGestureBridge } from './mapGestures';
 
 /** The holder's translation, as the view shows it. */
@@ -70,10 +71,12 @@ describe('the map gesture bridge', () => {
     expect(at(holder)).toEqual([-410, -300]);
   });
 
+  // The slop every drag of the guide shares.
   test.each([
     [3, 2, false],
-    [6, 0, false],
-    [7, 0, true],
+    [slopPx - 1, 0, false],
+    [slopPx, 0, true],
+    [6, 6, true],
   ])('a press that travels (%d, %d) is a pan: %s', (dx, dy, pan) => {
     const { onPanned, mouse } = setUp();
     mouse('mousedown', 100, 100);

@@ -7,13 +7,10 @@ import { zoom, zoomIdentity, type D3ZoomEvent, type ZoomBehavior, type ZoomTrans
 import { mapExtent, type TransformationHolder } from '../controller/mapTransfer_controller';
 import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
 import { minFlingSpeed, runFling } from '../platform/fling';
-import { VelocityTracker } from '../platform/gesture';
+import { slopPx, VelocityTracker } from '../platform/gesture';
 
 export const minZoom = 0.8;
 export const maxZoom = 2.5;
-
-/** Beyond this many pixels a touch is a pan rather than a tap. */
-const panSlop = 6;
 
 /** What d3-zoom starts a gesture on (its double-click zoom is off); it follows a held mouse on the window. */
 const gestureStarts = ['mousedown', 'wheel', 'touchstart'] as const;
@@ -95,7 +92,7 @@ export class MapGestureBridge {
         const t = e.transform;
         this._write(panZoomMatrix(t.x, t.y, t.k), true);
         const p = pointerOf(source);
-        if (p && origin && Math.hypot(p[0] - origin[0], p[1] - origin[1]) > panSlop) moved = true;
+        if (p && origin && Math.hypot(p[0] - origin[0], p[1] - origin[1]) >= slopPx) moved = true;
         if (t.k !== startK || ('touches' in source && (source as TouchEvent).touches.length > 1)) {
           moved = true;
           scaled = true;
