@@ -117,11 +117,13 @@ const absorb = (event: { preventDefault(): void; stopPropagation(): void }) => {
 interface FrameProps {
   route: Route;
   isTop: boolean;
+  /** The route right above this one is still opening. */
+  coverOpening: boolean;
   nav: Navigator;
   frames: Frames;
 }
 
-const RouteFrame = memo(function RouteFrame({ route, isTop, nav, frames }: FrameProps) {
+const RouteFrame = memo(function RouteFrame({ route, isTop, coverOpening, nav, frames }: FrameProps) {
   // The route's content is built once; a change of the stack does not build it again.
   const [content] = useState(() => route.build());
   const bodyRef = useRef<HTMLDivElement | null>(null);
@@ -202,8 +204,14 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, nav, frames }: Frame
 
   const info = useMemo<RouteInfo>(() => ({ id, kind, phase }), [id, kind, phase]);
   const inactive = !live;
-  const shield = exiting && (
+  // A route covered by one that opens is hidden from assistive technology at once, and a shield takes the
+  // taps that reach it; it turns inert once the route above it has opened. Inert is inherited: every element
+  // of the route is styled again, which the first frames of the opening motion must not have to do.
+  const inert = inactive && !coverOpening;
+  const shield = exiting ? (
     <div className={styles.shield} onPointerDown={absorb} onClick={absorb} data-testid="route-shield" />
+  ) : (
+    inactive && !inert && <div className={styles.shield} onPointerDown={absorb} onClick={absorb} />
   );
 
   if (kind === 'page') {
@@ -212,7 +220,7 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, nav, frames }: Frame
         <div
           ref={bodyRef}
           className={styles.page}
-          inert={inactive}
+          inert={inert}
           aria-hidden={inactive || undefined}
           tabIndex={-1}
           data-route={route.name ?? undefined}
@@ -234,7 +242,7 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, nav, frames }: Frame
         : styles.sheet;
   return (
     <div className={styles.layer}>
-      <div className={styles.overlay} inert={inactive} aria-hidden={inactive || undefined}>
+      <div className={styles.overlay} inert={inert} aria-hidden={inactive || undefined}>
         <div ref={backdropRef} className={styles.backdrop} onClick={dismiss} data-testid="route-backdrop" />
         <div
           ref={bodyRef}
@@ -301,8 +309,15 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
   return (
     <NavigatorContext.Provider value={nav}>
       <div className={styles.stack}>
-        {routes.map((route) => (
-          <RouteFrame key={route.id} route={route} isTop={route.id === topId} nav={nav} frames={frames} />
+        {routes.map((route, i) => (
+          <RouteFrame
+            key={route.id}
+            route={route}
+            isTop={route.id === topId}
+            coverOpening={routes[i + 1]?.phase === 'entering'}
+            nav={nav}
+            frames={frames}
+          />
         ))}
       </div>
       <div ref={flightLayer} className={styles.flights} aria-hidden="true" />
