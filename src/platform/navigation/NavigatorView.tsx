@@ -260,6 +260,20 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, coverOpening, nav, f
   );
 });
 
+/** Runs `then` once the next frame has been drawn; where no frames come (a hidden tab), after 100 ms. */
+function afterNextFrame(then: () => void): void {
+  let fired = false;
+  const run = () => {
+    if (fired) return;
+    fired = true;
+    clearTimeout(fallback);
+    // A task queued in a frame's callbacks runs once that frame has been drawn.
+    setTimeout(then, 0);
+  };
+  const fallback = setTimeout(run, 100);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+}
+
 function focusable(el: unknown): el is HTMLElement {
   return typeof HTMLElement !== 'undefined' && el instanceof HTMLElement && el.isConnected;
 }
@@ -291,7 +305,11 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
     if (before === topId) return;
     const topBody = frames.bodies.get(topId);
     if (topId > before) {
-      topBody?.focus({ preventScroll: true });
+      // Once the opening's first frame has been drawn: focused at once, the route would be styled and laid
+      // out within the task that starts its motion, ahead of that frame, and the frame would come late.
+      afterNextFrame(() => {
+        if (shownTop.current === topId && topBody?.isConnected) topBody.focus({ preventScroll: true });
+      });
       return;
     }
     // The lowest of the closing routes is the one opened from the new top.
