@@ -204,19 +204,19 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, coverOpening, nav, f
 
   const info = useMemo<RouteInfo>(() => ({ id, kind, phase }), [id, kind, phase]);
   const inactive = !live;
-  // A route covered by one that opens is hidden from assistive technology at once, and a shield takes the
-  // taps that reach it; it turns inert once the route above it has opened. Inert is inherited: every element
-  // of the route is styled again, which the first frames of the opening motion must not have to do.
+  // A route covered by one that opens is hidden from assistive technology at once, and its layer takes the
+  // taps that reach it before anything in it can; it turns inert once the route above it has opened. Inert
+  // is inherited: every element of the route is styled again, which the first frames of the opening motion
+  // must not have to do.
   const inert = inactive && !coverOpening;
-  const shield = exiting ? (
+  const guard = inactive && !inert ? absorb : undefined;
+  const shield = exiting && (
     <div className={styles.shield} onPointerDown={absorb} onClick={absorb} data-testid="route-shield" />
-  ) : (
-    inactive && !inert && <div className={styles.shield} onPointerDown={absorb} onClick={absorb} />
   );
 
   if (kind === 'page') {
     return (
-      <div className={styles.layer}>
+      <div className={styles.layer} onPointerDownCapture={guard} onClickCapture={guard}>
         <div
           ref={bodyRef}
           className={styles.page}
@@ -241,7 +241,7 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, coverOpening, nav, f
         ? `${styles.sheet} ${styles.fullHeight}`
         : styles.sheet;
   return (
-    <div className={styles.layer}>
+    <div className={styles.layer} onPointerDownCapture={guard} onClickCapture={guard}>
       <div className={styles.overlay} inert={inert} aria-hidden={inactive || undefined}>
         <div ref={backdropRef} className={styles.backdrop} onClick={dismiss} data-testid="route-backdrop" />
         <div
