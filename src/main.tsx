@@ -7,7 +7,7 @@ import { setBoxStoreHomeOnLoad } from './platform/boxStore/storeLoader';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { takeFirstTap } from './platform/firstTap';
 import { afterFirstPaint } from './platform/afterFirstPaint';
-import { loadWebFont, switchFontOnPages } from './platform/webFont';
+import { loadWebFont, switchFontAhead, switchFontOnPages } from './platform/webFont';
 import { atIdle, idleStage, startIdleWork } from './helper/idleLoader';
 import './theme/theme.css';
 
@@ -55,4 +55,6 @@ else takeOver();
 // After the later screens' code and the font: the service worker precaches every asset, one at a time, and
 // a new version takes over at the next start.
 atIdle(loadWebFont, idleStage.font);
+// In an idle period of its own, before the dry run of a card's opening, which then finds the face in place.
+atIdle(switchFontAhead, idleStage.font);
 atIdle(registerServiceWorker, idleStage.offline);

@@ -31,8 +31,49 @@ export async function loadWebFont(): Promise<void> {
  * arrived, while `hold`, text still on screen, keeps the face it was drawn in until `releaseFontHold`.
  */
 export function screenChanging(hold: Element | null): void {
-  if (!loaded || webFontShown()) return;
+  if (webFontShown()) {
+    letGoAhead(hold);
+    return;
+  }
+  if (!loaded) return;
   hold?.setAttribute('data-font-hold', '');
+  root().dataset.font = 'web';
+}
+
+/** The parts held by `switchFontAhead` beside the screen: they let go at the next screen change. */
+let aheadHolds: Element[] = [];
+
+function letGoAhead(keep: Element | null): void {
+  for (const el of aheadHolds) if (el !== keep) el.removeAttribute('data-font-hold');
+  aheadHolds = [];
+}
+
+/** What is drawn beside `screen`: the siblings of it and of each of its ancestors below the body. */
+function besides(screen: Element): Element[] {
+  const found: Element[] = [];
+  for (let el: Element | null = screen; el && el !== document.body; el = el.parentElement)
+    for (const sibling of el.parentElement?.children ?? []) if (sibling !== el) found.push(sibling);
+  return found;
+}
+
+let pagesNav: Navigator | null = null;
+
+/**
+ * In idle time once both faces have arrived, while the home page is the only screen: switches the root now,
+ * with the home page and everything beside it holding the face they are drawn in, so that nothing on
+ * screen moves. Switched at a tap instead, the whole document would be restyled in the frame that starts
+ * the tap's motion. What is beside the home page lets go at the next screen change, as it would have
+ * switched then; the home page keeps its face until its own text is replaced.
+ */
+export function switchFontAhead(): void {
+  if (!loaded || webFontShown() || !pagesNav) return;
+  const routes = pagesNav.routes;
+  if (routes.length !== 1 || routes[0].kind !== 'page') return;
+  const home = document.querySelector('[data-route="/"]');
+  if (!home) return;
+  home.setAttribute('data-font-hold', '');
+  aheadHolds = besides(home);
+  for (const el of aheadHolds) el.setAttribute('data-font-hold', '');
   root().dataset.font = 'web';
 }
 
@@ -46,6 +87,7 @@ export function releaseFontHold(el: Element | null): void {
  * which keeps its face: the font may switch then. Returns the unsubscribe function.
  */
 export function switchFontOnPages(nav: Navigator): () => void {
+  pagesNav = nav;
   let top = nav.top?.id;
   return nav.subscribe(() => {
     const next = nav.top;

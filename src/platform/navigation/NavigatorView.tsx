@@ -117,11 +117,13 @@ const absorb = (event: { preventDefault(): void; stopPropagation(): void }) => {
 interface FrameProps {
   route: Route;
   isTop: boolean;
+  /** The route right above this one is still opening. */
+  coverOpening: boolean;
   nav: Navigator;
   frames: Frames;
 }
 
-const RouteFrame = memo(function RouteFrame({ route, isTop, nav, frames }: FrameProps) {
+const RouteFrame = memo(function RouteFrame({ route, isTop, coverOpening, nav, frames }: FrameProps) {
   // The route's content is built once; a change of the stack does not build it again.
   const [content] = useState(() => route.build());
   const bodyRef = useRef<HTMLDivElement | null>(null);
@@ -202,17 +204,23 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, nav, frames }: Frame
 
   const info = useMemo<RouteInfo>(() => ({ id, kind, phase }), [id, kind, phase]);
   const inactive = !live;
+  // A route covered by one that opens is hidden from assistive technology at once, and its layer takes the
+  // taps that reach it before anything in it can; it turns inert once the route above it has opened. Inert
+  // is inherited: every element of the route is styled again, which the first frames of the opening motion
+  // must not have to do.
+  const inert = inactive && !coverOpening;
+  const guard = inactive && !inert ? absorb : undefined;
   const shield = exiting && (
     <div className={styles.shield} onPointerDown={absorb} onClick={absorb} data-testid="route-shield" />
   );
 
   if (kind === 'page') {
     return (
-      <div className={styles.layer}>
+      <div className={styles.layer} onPointerDownCapture={guard} onClickCapture={guard}>
         <div
           ref={bodyRef}
           className={styles.page}
-          inert={inactive}
+          inert={inert}
           aria-hidden={inactive || undefined}
           tabIndex={-1}
           data-route={route.name ?? undefined}
@@ -233,8 +241,8 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, nav, frames }: Frame
         ? `${styles.sheet} ${styles.fullHeight}`
         : styles.sheet;
   return (
-    <div className={styles.layer}>
-      <div className={styles.overlay} inert={inactive} aria-hidden={inactive || undefined}>
+    <div className={styles.layer} onPointerDownCapture={guard} onClickCapture={guard}>
+      <div className={styles.overlay} inert={inert} aria-hidden={inactive || undefined}>
         <div ref={backdropRef} className={styles.backdrop} onClick={dismiss} data-testid="route-backdrop" />
         <div
           ref={bodyRef}
@@ -251,6 +259,20 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, nav, frames }: Frame
     </div>
   );
 });
+
+/** Runs `then` once the next frame has been drawn; where no frames come (a hidden tab), after 100 ms. */
+function afterNextFrame(then: () => void): void {
+  let fired = false;
+  const run = () => {
+    if (fired) return;
+    fired = true;
+    clearTimeout(fallback);
+    // A task queued in a frame's callbacks runs once that frame has been drawn.
+    setTimeout(then, 0);
+  };
+  const fallback = setTimeout(run, 100);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+}
 
 function focusable(el: unknown): el is HTMLElement {
   return typeof HTMLElement !== 'undefined' && el instanceof HTMLElement && el.isConnected;
@@ -283,7 +305,11 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
     if (before === topId) return;
     const topBody = frames.bodies.get(topId);
     if (topId > before) {
-      topBody?.focus({ preventScroll: true });
+      // Once the opening's first frame has been drawn: focused at once, the route would be styled and laid
+      // out within the task that starts its motion, ahead of that frame, and the frame would come late.
+      afterNextFrame(() => {
+        if (shownTop.current === topId && topBody?.isConnected) topBody.focus({ preventScroll: true });
+      });
       return;
     }
     // The lowest of the closing routes is the one opened from the new top.
@@ -301,8 +327,15 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
   return (
     <NavigatorContext.Provider value={nav}>
       <div className={styles.stack}>
-        {routes.map((route) => (
-          <RouteFrame key={route.id} route={route} isTop={route.id === topId} nav={nav} frames={frames} />
+        {routes.map((route, i) => (
+          <RouteFrame
+            key={route.id}
+            route={route}
+            isTop={route.id === topId}
+            coverOpening={routes[i + 1]?.phase === 'entering'}
+            nav={nav}
+            frames={frames}
+          />
         ))}
       </div>
       <div ref={flightLayer} className={styles.flights} aria-hidden="true" />
