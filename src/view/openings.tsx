@@ -11,7 +11,7 @@ import { MapCardBottomSheet } from '../widgets/mapCardBottomSheet_widget';
 import { MapCardPage } from './mapCard_screen';
 import { SelectTripPage, preloadSelectTripPage, useSelectTripBody } from './selectTrip_screen';
 import { TripPage, preloadTripPage } from './trip_screen';
-import { afterNextFrame } from '../helper/afterFrame';
+import { afterNextFrame } from '../platform/afterFrame';
 
 // ---- a trip ----------------------------------------------------------------------------------------
 

@@ -7,7 +7,7 @@ import { Hero, Navigator, NavigatorView, Screen } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { webFontArrived } from '../platform/webFont';
 import { idleTime } from '../helper/idleLoader';
-import { afterNextFrame } from '../helper/afterFrame';
+import { afterNextFrame } from '../platform/afterFrame';
 import { TripDataController } from '../controller/tripData_controller';
 import { pictureUrl } from '../statics/picturePath';
 import { SelectTripPage } from './selectTrip_screen';
@@ -26,6 +26,8 @@ class CardStandIn extends Screen {
   }
 }
 
+const standInRoute = '/rehearsal';
+
 let rehearsed = false;
 
 /** Once per page, unless a card has been opened already; each step in an idle period of its own. */
@@ -38,8 +40,9 @@ export async function rehearseTripChoice(): Promise<void> {
   layer.setAttribute('aria-hidden', 'true');
   if (webFontArrived()) layer.dataset.font = 'web';
   document.body.append(layer);
-  const nav = new Navigator(new Map([['/', () => new CardStandIn()]]));
-  nav.start('/');
+  // A route name of its own: nothing that looks for the app's home may find this one.
+  const nav = new Navigator(new Map([[standInRoute, () => new CardStandIn()]]));
+  nav.start(standInRoute);
   const root = createRoot(layer);
   try {
     root.render(<NavigatorView nav={nav} />);

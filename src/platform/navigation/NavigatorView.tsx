@@ -1,5 +1,6 @@
 // Renders the route stack: each route above the last, the ones below inert, with enter and exit motion,
 // picture flights between pages, drag-down on sheets and focus that follows the top route.
+import { afterNextFrame } from '../afterFrame';
 import {
   createContext,
   memo,
@@ -260,20 +261,6 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, coverOpening, nav, f
   );
 });
 
-/** Runs `then` once the next frame has been drawn; where no frames come (a hidden tab), after 100 ms. */
-function afterNextFrame(then: () => void): void {
-  let fired = false;
-  const run = () => {
-    if (fired) return;
-    fired = true;
-    clearTimeout(fallback);
-    // A task queued in a frame's callbacks runs once that frame has been drawn.
-    setTimeout(then, 0);
-  };
-  const fallback = setTimeout(run, 100);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-}
-
 function focusable(el: unknown): el is HTMLElement {
   return typeof HTMLElement !== 'undefined' && el instanceof HTMLElement && el.isConnected;
 }
@@ -307,7 +294,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
     if (topId > before) {
       // Once the opening's first frame has been drawn: focused at once, the route would be styled and laid
       // out within the task that starts its motion, ahead of that frame, and the frame would come late.
-      afterNextFrame(() => {
+      void afterNextFrame().then(() => {
         if (shownTop.current === topId && topBody?.isConnected) topBody.focus({ preventScroll: true });
       });
       return;

@@ -12,6 +12,6 @@ export function afterNextFrame(orMs = 100): Promise<void> {
       setTimeout(resolve, 0);
     };
     const fallback = setTimeout(done, orMs);
-    requestAnimationFrame(done);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(done);
   });
 }
