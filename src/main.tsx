@@ -6,7 +6,6 @@ import { reportScoresNotSaved } from './platform/boxStore/savingState';
 import { setBoxStoreHomeOnLoad } from './platform/boxStore/storeLoader';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { takeFirstTap } from './platform/firstTap';
-import { afterFirstPaint } from './platform/afterFirstPaint';
 import { loadWebFont, switchFontAhead, switchFontOnPages } from './platform/webFont';
 import { atIdle, idleStage, startIdleWork } from './helper/idleLoader';
 import './theme/theme.css';
@@ -24,36 +23,29 @@ setBoxStoreHomeOnLoad(
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
-const root = container;
-
-function takeOver(): void {
-  const { nav, openAddressRoute } = prepareAppNavigator();
-  switchFontOnPages(nav);
-  // From the takeover on the app's handlers answer taps; one made on the built frame before it is replayed.
-  const replayFirstTap = takeFirstTap();
-  const onShown = () => {
-    replayFirstTap();
-    openAddressRoute();
-    startIdleWork();
-  };
-  const app = <MyApp nav={nav} onShown={onShown} />;
-  // A built page already holds the home page's first frame: take it over. The dev server's page is empty.
-  if (root.firstElementChild) {
-    hydrateRoot(root, app, {
-      onRecoverableError: (error, info) =>
-        console.error('The page could not be taken over as built:', error, info),
-    });
-  } else {
-    createRoot(root).render(app);
-  }
+const { nav, openAddressRoute } = prepareAppNavigator();
+switchFontOnPages(nav);
+// From the takeover on the app's handlers answer taps; one made on the built frame before it is replayed.
+const replayFirstTap = takeFirstTap();
+const onShown = () => {
+  replayFirstTap();
+  openAddressRoute();
+  startIdleWork();
+};
+const app = <MyApp nav={nav} onShown={onShown} />;
+// A built page already holds the home page's first frame, and its tap keeper starts this script only once
+// that frame is on screen: take it over. The dev server's page is empty.
+if (container.firstElementChild) {
+  hydrateRoot(container, app, {
+    onRecoverableError: (error, info) =>
+      console.error('The page could not be taken over as built:', error, info),
+  });
+} else {
+  createRoot(container).render(app);
 }
 
-// The built frame is drawn first; the dev server's empty page has nothing to draw before the render.
-if (container.firstElementChild) afterFirstPaint(takeOver);
-else takeOver();
-
-// After the later screens' code and the font: the service worker precaches every asset, one at a time, and
-// a new version takes over at the next start.
+// After the later screens' code and the font: the service worker precaches every asset, a few at a time,
+// and a new version takes over at the next start.
 atIdle(loadWebFont, idleStage.font);
 // In an idle period of its own, before the dry run of a card's opening, which then finds the face in place.
 atIdle(switchFontAhead, idleStage.font);
