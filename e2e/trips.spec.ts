@@ -484,16 +484,16 @@ test.describe("a trip card's tap", () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await row.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
-    // A flick, and while the row still glides a finger lands on the card and lifts.
-    await touchDrag(page, from, { x: from.x - 160, y: from.y }, { steps: 4, stepMs: 8 });
-    const gliding = await scrolled();
+    // A flick, and while the row still glides a finger lands on the card and lifts: the finger is ready
+    // before the flick, so that nothing but its own touch lies between the flick and the landing.
     const finger = await Finger.on(page);
+    await touchDrag(page, from, { x: from.x - 160, y: from.y }, { steps: 4, stepMs: 8 });
     await finger.down(from);
     finger.hold(60);
     await finger.up();
     await settle(page);
     await frames(page, 4);
-    expect(gliding).toBeGreaterThan(0);
+    expect(await scrolled()).toBeGreaterThan(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
