@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { buildProduction } from './productionBuild';
 import { generateTripItems } from '../src/model/tripDatabase';
+import { generateMapData } from '../src/model/mapDatabase';
 import { entryPaths, firstLoadBudget, measureFirstLoad, staticImports, type FirstLoad } from './firstLoad';
 
 describe('reading a build', () => {
@@ -58,7 +59,7 @@ describe('the production build', () => {
     expect(html).not.toMatch(/<script[^>]*type="module"/);
   });
 
-  test("the trips' cards are part of it; their steps' texts and the later screens are not", () => {
+  test("the trips' cards are part of it; their steps' texts, the map points' texts and the later screens are not", () => {
     const scripts = load.files
       .filter((f) => f.path.endsWith('.js'))
       .map((f) => readFileSync(join(dir, f.path), 'utf8'))
@@ -71,8 +72,10 @@ describe('the production build', () => {
     for (const trip of trips)
       for (const step of [trip.steps[0], trip.steps.at(-1)!])
         expect(inScripts(step.description), `${trip.title}: ${step.title}`).toBe(false);
+    for (const point of generateMapData().mapItems)
+      expect(inScripts(point.description), point.title).toBe(false);
     const later = load.files.filter((f) =>
-      /^assets\/(tripPage_body|selectTripPage_body|tripDatabase|mapView_widget|screenOpenings|openings|addressOpening|infoView_widget)-/.test(
+      /^assets\/(tripPage_body|selectTripPage_body|tripDatabase|mapDatabase|mapPoints|matrixTween|mapView_widget|screenOpenings|openings|addressOpening|infoView_widget)-/.test(
         f.path,
       ),
     );

@@ -31,10 +31,11 @@ class ManualFrames implements FrameScheduler {
 
 const phone = () => ({ width: 400, height: 800 });
 
-function setUp() {
+async function setUp() {
   const frames = new ManualFrames();
   const registry = new Registry();
   const controller = registry.put(new MapDataController(frames));
+  await controller.loadCatalogue();
   const holder = MapTransformController.init(phone);
   return { frames, controller, holder };
 }
@@ -66,15 +67,15 @@ describe('MatrixTween', () => {
 });
 
 describe('MapDataController', () => {
-  test('starts with no highlight over the fourteen points, all markers in the primary colour', () => {
-    const { controller } = setUp();
+  test('starts with no highlight over the fourteen points, all markers in the primary colour', async () => {
+    const { controller } = await setUp();
     expect(controller.currentMapIconIndex.value).toBe(-1);
     expect(controller.getLength()).toBe(14);
     for (let i = -1; i < 14; i++) expect(controller.getIconColor(i)).toBe(palette.primaryColor);
   });
 
-  test('the highlighted point alone takes the accent colour; -1 clears it', () => {
-    const { controller } = setUp();
+  test('the highlighted point alone takes the accent colour; -1 clears it', async () => {
+    const { controller } = await setUp();
     expect(controller.setCurrentMapIconIndex(3)).toBe(3);
     expect([2, 3, 4].map((i) => controller.getIconColor(i))).toEqual([
       palette.primaryColor,
@@ -85,8 +86,8 @@ describe('MapDataController', () => {
     expect(controller.getIconColor(3)).toBe(palette.primaryColor);
   });
 
-  test('a glide from zoom 2.5 takes one second on the ease curve and ends at zoom 1 on the target', () => {
-    const { frames, controller, holder } = setUp();
+  test('a glide from zoom 2.5 takes one second on the ease curve and ends at zoom 1 on the target', async () => {
+    const { frames, controller, holder } = await setUp();
     holder.value = panZoomMatrix(-1500, -1100, 2.5);
     tapCard(controller, holder, 13);
     frames.advance(500);
@@ -102,8 +103,8 @@ describe('MapDataController', () => {
     expect(controller.clock.value).toBe(0);
   });
 
-  test('a tap during a glide ends on the last tapped point, after a whole second from where the view was', () => {
-    const { frames, controller, holder } = setUp();
+  test('a tap during a glide ends on the last tapped point, after a whole second from where the view was', async () => {
+    const { frames, controller, holder } = await setUp();
     tapCard(controller, holder, 13);
     frames.advance(600);
     tapCard(controller, holder, 2);
@@ -120,8 +121,8 @@ describe('MapDataController', () => {
     expect(writes).toBe(0);
   });
 
-  test('many glides leave the clock with as many listeners as one', () => {
-    const { frames, controller, holder } = setUp();
+  test('many glides leave the clock with as many listeners as one', async () => {
+    const { frames, controller, holder } = await setUp();
     tapCard(controller, holder, 0);
     frames.advance(1100);
     const afterOne = controller.clock.listenerCounts;
@@ -133,8 +134,8 @@ describe('MapDataController', () => {
     expect(controller.clock.listenerCounts).toEqual(afterOne);
   });
 
-  test('a glide keeps writing into the holder it was bound to; the next tap binds a new one', () => {
-    const { frames, controller, holder } = setUp();
+  test('a glide keeps writing into the holder it was bound to; the next tap binds a new one', async () => {
+    const { frames, controller, holder } = await setUp();
     tapCard(controller, holder, 13);
     frames.advance(300);
     const rebuilt = MapTransformController.init(phone);
@@ -144,5 +145,32 @@ describe('MapDataController', () => {
     tapCard(controller, rebuilt, 13);
     frames.advance(1100);
     expect(at(rebuilt.value)).toEqual([-1090, 0, 1]);
+  });
+
+  test('serves nothing before its catalogue has arrived, and a failed fetch is tried again', async () => {
+    let calls = 0;
+    const { generateMapData, MatrixTween: Tween } = {
+      ...(await import('../model/mapDatabase')),
+      ...(await import('../helper/matrixTween')),
+    };
+    const controller = new Registry().put(
+      new MapDataController(undefined, () =>
+        ++calls === 1
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve({ generateMapData, MatrixTween: Tween }),
+      ),
+    );
+    expect(controller.catalogueLoaded).toBe(false);
+    expect(() => controller.getMapItem(0)).toThrow(/loadCatalogue/);
+    expect(() => controller.getLength()).toThrow(/loadCatalogue/);
+    const holder = MapTransformController.init(phone);
+    expect(() => controller.navigateFromToPoint(holder.value, holder.value)).toThrow(/loadCatalogue/);
+    await expect(controller.loadCatalogue()).rejects.toThrow('offline');
+    const data = await controller.loadCatalogue();
+    expect(controller.loadCatalogue()).toBe(controller.loadCatalogue());
+    expect(calls).toBe(2);
+    expect(controller.catalogueLoaded).toBe(true);
+    expect(controller.getLength()).toBe(14);
+    expect(controller.getMapItem(13)).toBe(data.mapItems[13]);
   });
 });

@@ -1,4 +1,6 @@
 // The map's application-wide state: the catalogue, the highlighted point and the one-second glide of the view.
+// The catalogue's texts and the glide's matrix code are not part of the first load: the map's screens
+// wait for `loadCatalogue()` as they wait for their own code.
 import { Controller } from '../platform/registry';
 import { Observable } from '../platform/observable';
 import {
@@ -8,9 +10,9 @@ import {
   type Curve,
   type FrameScheduler,
 } from '../platform/animation';
-import { generateMapData, type MapData, type MapItem } from '../model/mapDatabase';
-import { identityMatrix, MatrixTween, type Matrix4 } from '../helper/matrixTween';
-import { MapTransformController } from './mapTransfer_controller';
+import type { MapData, MapItem } from '../model/mapRecords';
+import type { Matrix4, MatrixTween } from '../helper/matrixTween';
+import type { MapTransformController } from './mapTransfer_controller';
 import { palette } from '../theme/theme';
 
 export const glideMs = 1000;
@@ -28,38 +30,77 @@ class CurvedMatrixAnimation {
   }
 }
 
+interface CatalogueModules {
+  readonly generateMapData: () => MapData;
+  readonly MatrixTween: typeof MatrixTween;
+}
+
+type Catalogue = () => Promise<CatalogueModules>;
+
+const loadModules: Catalogue = () =>
+  Promise.all([import('../model/mapDatabase'), import('../helper/matrixTween')]).then(
+    ([{ generateMapData }, { MatrixTween }]) => ({ generateMapData, MatrixTween }),
+  );
+
 export class MapDataController extends Controller {
-  private _mapData!: MapData;
+  private _mapData: MapData | null = null;
+  private _tween: CatalogueModules['MatrixTween'] | null = null;
+  private _loading: Promise<MapData> | null = null;
   private _animationController!: AnimationClock;
-  private _animation!: CurvedMatrixAnimation;
+  /** The last glide's; none before the first. */
+  private _animation: CurvedMatrixAnimation | null = null;
   /** The holder the glide writes into: that of the view whose card was tapped last. */
   transformController: MapTransformController | null = null;
   readonly currentMapIconIndex = new Observable(0);
   private _removeTick: (() => void) | null = null;
   private _removeStatus: (() => void) | null = null;
 
-  constructor(private readonly _frames?: FrameScheduler) {
+  constructor(
+    private readonly _frames?: FrameScheduler,
+    private readonly _catalogue: Catalogue = loadModules,
+  ) {
     super();
   }
 
   override onInit(): void {
     this.currentMapIconIndex.value = -1;
-    this._mapData = generateMapData();
     this._animationController = new AnimationClock(glideMs, this._frames);
-    this._animation = new CurvedMatrixAnimation(
-      new MatrixTween(identityMatrix(), identityMatrix()),
-      curves.ease,
-      this._animationController,
-    );
     super.onInit();
   }
 
+  /** Fetches the catalogue once; later calls return the same promise. */
+  loadCatalogue(): Promise<MapData> {
+    this._loading ??= this._catalogue().then(
+      ({ generateMapData, MatrixTween }) => {
+        this._tween = MatrixTween;
+        this._mapData = generateMapData();
+        return this._mapData;
+      },
+      (error: unknown) => {
+        // A failed fetch (the network gone before the offline copy) may be retried by the next request.
+        this._loading = null;
+        throw error;
+      },
+    );
+    return this._loading;
+  }
+
+  /** Whether `loadCatalogue()` has resolved, so that the calls below may be made. */
+  get catalogueLoaded(): boolean {
+    return this._mapData !== null;
+  }
+
   getMapItem(index: number): MapItem {
-    return this._mapData.mapItems[index];
+    return this._loaded().mapItems[index];
   }
 
   getLength(): number {
-    return this._mapData.mapItems.length;
+    return this._loaded().mapItems.length;
+  }
+
+  private _loaded(): MapData {
+    if (!this._mapData) throw new Error('The map catalogue is read before loadCatalogue() has resolved.');
+    return this._mapData;
   }
 
   /** Reads the highlight: a view that calls this while it renders must also follow `currentMapIconIndex`. */
@@ -82,8 +123,10 @@ export class MapDataController extends Controller {
   }
 
   navigateFromToPoint(target: Matrix4, start: Matrix4): void {
+    const Tween = this._tween;
+    if (!Tween) throw new Error('A glide is asked for before loadCatalogue() has resolved.');
     this._animation = new CurvedMatrixAnimation(
-      new MatrixTween(start, target),
+      new Tween(start, target),
       curves.ease,
       this._animationController,
     );
@@ -116,7 +159,7 @@ export class MapDataController extends Controller {
   }
 
   private readonly _animationListener = (): void => {
-    if (this.transformController) this.transformController.value = this._animation.value;
+    if (this.transformController && this._animation) this.transformController.value = this._animation.value;
   };
 
   private readonly _statusListener = (status: AnimationStatus): void => {

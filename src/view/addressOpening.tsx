@@ -30,11 +30,18 @@ export function showHomeTab(tab: number): Promise<void> {
   });
 }
 
-/** What the guide's addresses can name: the navigator's routes, the map's points and the trips. */
-export function appAddressCatalogue(nav: Navigator): AddressCatalogue {
-  const points = registry.isRegistered(MapDataController)
+function mapPoints(): MapDataController {
+  return registry.isRegistered(MapDataController)
     ? registry.find(MapDataController)
     : registry.put(new MapDataController());
+}
+
+/**
+ * What the guide's addresses can name: the navigator's routes, the map's points and the trips. The map's
+ * catalogue must be loaded.
+ */
+export function appAddressCatalogue(nav: Navigator): AddressCatalogue {
+  const points = mapPoints();
   const trips = registry.isRegistered(TripDataController)
     ? registry.find(TripDataController)
     : registry.put(new TripDataController());
@@ -51,6 +58,7 @@ export function appAddressCatalogue(nav: Navigator): AddressCatalogue {
  * card in sight and its choice above it. A bad number leaves the home page with a console line.
  */
 export async function openNumberedAddress(nav: Navigator, fragment: string): Promise<void> {
+  await mapPoints().loadCatalogue();
   const route = addressRoute(fragment, appAddressCatalogue(nav));
   if (route.kind !== 'mapCard' && route.kind !== 'selectTrip' && route.kind !== 'invalid') return;
   // Home, with nothing above it; an address typed into the running guide loses its own entry.

@@ -1,5 +1,5 @@
 // A map point's own page: its picture across the top over a dark-to-light gradient; its sheet lies above it.
-import { useRef, type ReactNode } from 'react';
+import { Suspense, use, useRef, type ReactNode } from 'react';
 import { Screen } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
@@ -8,7 +8,10 @@ import { pictureUrl } from '../statics/picturePath';
 import styles from './mapCard_screen.module.css';
 
 function MapCardView({ pointIndex }: { pointIndex: number }) {
-  const item = registry.find(MapDataController).getMapItem(pointIndex);
+  const points = registry.find(MapDataController);
+  // Opened by name before the map was ever shown: the page waits for the catalogue as for code.
+  if (!points.catalogueLoaded) use(points.loadCatalogue());
+  const item = points.getMapItem(pointIndex);
   const pictureRef = useRef<HTMLDivElement | null>(null);
   useRoundedClip(pictureRef, false);
   return (
@@ -28,6 +31,10 @@ export class MapCardPage extends Screen {
   }
 
   build(): ReactNode {
-    return <MapCardView pointIndex={this.pointIndex} />;
+    return (
+      <Suspense fallback={null}>
+        <MapCardView pointIndex={this.pointIndex} />
+      </Suspense>
+    );
   }
 }

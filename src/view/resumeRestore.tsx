@@ -13,10 +13,10 @@ import { openMapPoint, showTrip, showTripChoice } from './openings';
 /** Throws when the snapshot names what this build does not have. */
 function check(snapshot: ResumeSnapshot): void {
   const trips = registry.find(TripDataController).tripItems;
-  const points = registry.find(MapDataController).getLength();
+  const points = () => registry.find(MapDataController).getLength();
   if (snapshot.tab >= homeTabCount) throw new Error(`there is no tab ${snapshot.tab}`);
   for (const entry of snapshot.routes) {
-    if (entry.name === '/mapCard' ? entry.point >= points : entry.trip >= trips.length)
+    if (entry.name === '/mapCard' ? entry.point >= points() : entry.trip >= trips.length)
       throw new Error(`the route ${JSON.stringify(entry)} names nothing this build has`);
   }
   const trip = lastTrip(snapshot.routes);
@@ -36,8 +36,9 @@ function lastTrip(routes: readonly RouteEntry[]) {
  */
 export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): Promise<boolean> {
   try {
-    check(snapshot);
     const names = new Set(snapshot.routes.map((e) => e.name));
+    if (names.has('/mapCard')) await registry.find(MapDataController).loadCatalogue();
+    check(snapshot);
     await Promise.all([
       names.has('/selectTrip') ? preloadSelectTripPage() : null,
       names.has('/trip') ? preloadTripPage() : null,

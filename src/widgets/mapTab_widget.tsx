@@ -1,12 +1,26 @@
 // The map tab's stand-in in the first load: the map's code and its viewport library arrive when the tab is
 // first shown, or earlier in idle time after the takeover (the home page queues it).
 import { lazy, Suspense } from 'react';
+import { registry } from '../platform/registry';
+import { MapDataController } from '../controller/mapData_controller';
 import styles from './mapTab_widget.module.css';
 
 let loading: Promise<typeof import('./mapView_widget')> | null = null;
 
+/** The map's code and its points' catalogue. */
 export function preloadMapView(): Promise<typeof import('./mapView_widget')> {
-  return (loading ??= import('./mapView_widget'));
+  loading ??= Promise.all([
+    import('./mapView_widget'),
+    registry.find(MapDataController).loadCatalogue(),
+  ]).then(
+    ([view]) => view,
+    (error: unknown) => {
+      // Offline before the copy was made: a later ask tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 const MapView = lazy(preloadMapView);
