@@ -10,6 +10,7 @@ import { prerenderHome } from './tools/prerenderPlugin.ts';
 import { codesPage } from './tools/codesPage.ts';
 import { builtPicturesOnly } from './tools/picturesPlugin.ts';
 import { firstLoadOrder } from './tools/fetchOrderPlugin.ts';
+import { minifiedPublicScripts } from './tools/publicScriptsPlugin.ts';
 
 // Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
 // injects inline code, so it runs without one.
@@ -66,6 +67,7 @@ export default defineConfig(({ mode }) => ({
     securityPolicyMeta(),
     prerenderHome(),
     firstLoadOrder(),
+    minifiedPublicScripts(),
     codesPage(),
     // Pictures: the build carries the modern files the picture tool made, not their PNG and JPEG masters,
     // so that they stay out of the precache too.

@@ -133,6 +133,8 @@ export async function runFirstVisitBench(
 }
 
 const seconds = (ms: number) => (ms / 1000).toFixed(1);
+// The first paint, the takeover and the tap lie within tenths of their goals: hundredths show how near.
+const fine = (ms: number) => (ms / 1000).toFixed(2);
 const spread = (values: number[], format: (v: number) => string) =>
   values.length > 1
     ? `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`
@@ -158,15 +160,15 @@ export function firstVisitTable(rows: readonly FirstVisitRow[]): string {
         link.name,
         spread(
           samples.map((s) => s.firstContentfulPaintMs),
-          seconds,
+          fine,
         ),
         spread(
           samples.map((s) => s.takeoverMs),
-          seconds,
+          fine,
         ),
         spread(
           samples.map((s) => s.tapAtMs),
-          seconds,
+          fine,
         ),
         `${samples.filter((s) => s.tapTookEffect).length} of ${samples.length}`,
         offlineCell(samples.map((s) => s.offlineReadyMs)),

@@ -54,7 +54,7 @@ export async function codesPageHtml(content: CodesPageContent): Promise<string> 
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <meta name="robots" content="noindex" />
     <title>Kody przewodnika do druku</title>
-    <link rel="icon" type="image/png" href="icons/icon-192.png" />
+    <link rel="icon" type="image/png" sizes="48x48" href="icons/icon-48.png" />
     <link rel="stylesheet" href="codes.css" />
   </head>
   <body>

@@ -59,6 +59,14 @@ describe('the production build', () => {
     expect(html).not.toMatch(/<script[^>]*type="module"/);
   });
 
+  test('the tap keeper goes out minified, its comments left behind', () => {
+    const source = readFileSync('public/beforeTakeover.js', 'utf8');
+    const built = readFileSync(join(dir, 'beforeTakeover.js'), 'utf8');
+    expect(built.length).toBeLessThan(source.length / 2);
+    expect(built).not.toMatch(/\/\/|\/\*/);
+    expect(built).toContain('takeFirstTap');
+  });
+
   test("the trips' cards are part of it; their steps' texts, the map points' texts and the later screens are not", () => {
     const scripts = load.files
       .filter((f) => f.path.endsWith('.js'))

@@ -123,8 +123,9 @@ describe('app icons', () => {
     },
   );
 
-  test('the home screen gets the sizes it asks for', () => {
+  test('the page and the home screen get the sizes they ask for', () => {
     expect(ICONS.map((i) => [i.file, i.size])).toEqual([
+      ['icon-48.png', 48],
       ['icon-192.png', 192],
       ['icon-512.png', 512],
       ['icon-maskable-512.png', 512],

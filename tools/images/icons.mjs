@@ -9,6 +9,8 @@ import { logoShape } from './emblems.mjs';
 // so a maskable icon's logo (0.8 → 0.32 of the icon) stays inside the safe circle of 0.4 that every mask
 // shape keeps; the others may fill more of their square.
 export const ICONS = [
+  // The page's own icon (tabs, bookmarks): small, as it shares a slow link with the first load.
+  { file: 'icon-48.png', size: 48, logo: 1.1 },
   { file: 'icon-192.png', size: 192, logo: 1.1 },
   { file: 'icon-512.png', size: 512, logo: 1.1 },
   { file: 'icon-maskable-512.png', size: 512, logo: 0.8 },
