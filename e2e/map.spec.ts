@@ -207,6 +207,38 @@ test.describe('the map tab', () => {
     await expectView(page, [-390, -840, 1]);
   });
 
+  test('a finger that lands during a glide finds the map where the glide had brought it, and the glide goes on to its point', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await cardBody(page, 13).tap();
+    // Halfway from x -700 to -1090, seen as the browser draws it.
+    const seen = await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="map-layer"]')!;
+        const x = new DOMMatrix(getComputedStyle(el).transform).e;
+        return x < -900 && x > -1050 ? x : null;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    const halfway = (await seen.jsonValue()) as number;
+    const finger = await Finger.on(page);
+    await finger.down({ x: 200, y: 300 });
+    const [x, y] = await view(page);
+    // On the way on, not back at its start nor already at its end; a frame's step at most behind the glide.
+    expect(x).toBeGreaterThan(-1090);
+    expect(x).toBeLessThanOrEqual(halfway + 12);
+    // On the glide's straight way from (-700, -520) to (-1090, 0).
+    expect(Math.abs((y + 520) / 520 - (x + 700) / -390)).toBeLessThan(0.01);
+    await finger.up();
+    await expectView(page, [-1090, 0, 1]);
+    await expectHighlighted(page, [13]);
+    // The map is the holder's again: a drag moves it by the finger's own distance.
+    await drag(page, [200, 300], [240, 300], { steps: 4, stepMs: 60, ...rested });
+    expect(await restingView(page)).toEqual([-1050, 0, 1]);
+  });
+
   test('a fling carries the map on by the distance its speed gives; a drag that rested before lifting stays put', async ({
     page,
   }) => {

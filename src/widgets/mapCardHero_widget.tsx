@@ -3,6 +3,7 @@ import { useId, useRef } from 'react';
 import { spreadRipple } from '../helper/ripple';
 import type { MapDataController } from '../controller/mapData_controller';
 import { Hero } from '../platform/navigation';
+import { useLiftTap } from '../platform/liftTap';
 import { Icon } from '../statics/icon';
 import { pictureUrl } from '../statics/picturePath';
 import { argbToCss, palette } from '../theme/theme';
@@ -27,6 +28,9 @@ export function MapCardHero({
   const color = useIconColor(mapDataController, pointIndex);
   const subtitleId = useId();
   const ink = useRef<HTMLSpanElement | null>(null);
+  // The glide starts on the finger's lift: the mouse events and the click the browser would send after it
+  // cost the glide's first frames on a slow phone.
+  const tap = useLiftTap(onCardTap);
   return (
     <div className={styles.card} data-point={pointIndex}>
       {/* The body and the two controls are siblings, so a tap on a control never reaches the body. */}
@@ -35,8 +39,14 @@ export function MapCardHero({
         className={styles.body}
         aria-label={item.title}
         aria-describedby={subtitleId}
-        onClick={onCardTap}
-        onPointerDown={(e) => spreadRipple(ink.current, e.clientX, e.clientY, inkColor)}
+        onPointerDown={(e) => {
+          spreadRipple(ink.current, e.clientX, e.clientY, inkColor);
+          tap.onPointerDown(e);
+        }}
+        onPointerUp={tap.onPointerUp}
+        onPointerCancel={tap.onPointerCancel}
+        onTouchEnd={tap.onTouchEnd}
+        onClick={tap.onClick}
       />
       <div className={styles.row}>
         <Hero tag={`mapHero${pointIndex}`} className={styles.picture}>

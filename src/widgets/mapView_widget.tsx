@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { registry } from '../platform/registry';
 import { useNavigation } from '../platform/navigation';
-import { MapDataController } from '../controller/mapData_controller';
+import { glideMs, MapDataController } from '../controller/mapData_controller';
 import { mapExtent, MapTransformController } from '../controller/mapTransfer_controller';
 import type { Matrix4 } from '../helper/matrixTween';
 import { ScrollController } from '../helper/scrollAnimation';
@@ -14,6 +14,7 @@ import { MapPoint, cardStride } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
 import { onMapFocus, peekMapFocus, takeMapFocus } from './mapFocus';
 import { useMapGestures } from './mapGestures';
+import { CompositorGlide, matrixCss } from './mapGlide';
 import { MapPicture } from './mapPicture_widget';
 import styles from './mapView_widget.module.css';
 
@@ -44,6 +45,7 @@ export function MapView() {
   const holderRef = useRef(holder);
   const viewportRef = useRef<HTMLDivElement | null>(null);
   const layerRef = useRef<HTMLDivElement | null>(null);
+  const [glide] = useState(() => new CompositorGlide('ease', glideMs));
   const gestures = useMapGestures(viewportRef, holder, {
     onPanned: () => controller.setCurrentMapIconIndex(-1),
     isHeld: () => controller.isGliding,
@@ -88,17 +90,41 @@ export function MapView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The layer shows the holder's matrix, whoever wrote it: a gesture, a fling, a glide or the keyboard.
+  // The layer shows the holder's matrix, whoever wrote it: a gesture, a fling, a glide or the keyboard;
+  // while the compositor draws a glide, only what moves the map otherwise takes the layer back from it.
   useLayoutEffect(() => {
     holderRef.current = holder;
     const layer = layerRef.current;
-    if (!layer) return;
+    const viewport = viewportRef.current;
+    if (!layer || !viewport) return;
     const show = (m: Matrix4) => {
-      layer.style.transform = `matrix3d(${Array.from(m).join(',')})`;
+      layer.style.transform = matrixCss(m);
     };
+    const takeBack = () => {
+      if (!glide.running) return;
+      glide.cancel();
+      show(holder.value);
+    };
+    glide.cancel();
     show(holder.value);
-    return holder.subscribe(show);
-  }, [holder]);
+    const offHolder = holder.subscribe((m) => {
+      if (glide.running && glide.owns(m, controller.clock.value)) return;
+      glide.cancel();
+      show(m);
+    });
+    // The glide is over, or a new one starts from where this one has come.
+    const offClock = controller.clock.addStatusListener((status) => {
+      if (status !== 'forward') takeBack();
+    });
+    // A finger on the map holds it where it is seen, as the clock's own frames would have.
+    viewport.addEventListener('pointerdown', takeBack, { capture: true });
+    return () => {
+      offHolder();
+      offClock();
+      viewport.removeEventListener('pointerdown', takeBack, { capture: true });
+      glide.cancel();
+    };
+  }, [holder, controller, glide]);
 
   // A marker reached by the keyboard is brought into view; the viewport itself never scrolls.
   const onFocus = (event: React.FocusEvent<HTMLDivElement>) => {
@@ -133,6 +159,7 @@ export function MapView() {
     } else {
       controller.setupMapAnimation(h);
       controller.navigateFromToPoint(target, start);
+      if (layerRef.current) glide.start(layerRef.current, start, target);
     }
     controller.setCurrentMapIconIndex(i);
   };
