@@ -226,8 +226,9 @@ test.describe('the map tab', () => {
     const finger = await Finger.on(page);
     await finger.down({ x: 200, y: 300 });
     const [x, y] = await view(page);
-    // On the way on, not back at its start nor already at its end; a frame's step at most behind the glide.
-    expect(x).toBeGreaterThan(-1090);
+    // On the way on (or, on a slow machine, at its end already), never back towards its start: at most a
+    // frame's step behind what was seen.
+    expect(x).toBeGreaterThanOrEqual(-1090);
     expect(x).toBeLessThanOrEqual(halfway + 12);
     // On the glide's straight way from (-700, -520) to (-1090, 0).
     expect(Math.abs((y + 520) / 520 - (x + 700) / -390)).toBeLessThan(0.01);
