@@ -1,7 +1,7 @@
 // Every page opening, each in one place: a trip, a trip's choice, a map point's page. Widgets reach them
 // through the page openings (`screenOpenings.ts`); the address and a tab coming back after a reload call
 // them here. Loaded with the first opening or preload, after the first frame.
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { Navigator } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
@@ -35,7 +35,19 @@ export async function openTrip(nav: Navigator, tripIndex: number, skipIntro: boo
 
 function SheetBody({ tripIndex }: { tripIndex: number }) {
   const { SelectTrip } = useSelectTripBody();
-  return <SelectTrip tripIndex={tripIndex} />;
+  // The sheet starts its rise from below the screen: the frame that starts it lays out only the sheet's box,
+  // and its content is built for the next one, so that no frame of the picture's flight has to do both.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() => {
+      if (live) setBuilt(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return built ? <SelectTrip tripIndex={tripIndex} /> : null;
 }
 
 /** The sheet's content: the card stack of the trip. */

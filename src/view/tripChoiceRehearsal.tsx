@@ -50,6 +50,8 @@ export async function rehearseTripChoice(): Promise<void> {
     void nav.push(new SelectTripPage(0));
     await drawn();
     void nav.showSheet(() => <SelectTripSheet tripIndex={0} />);
+    // The sheet's box, then its content a frame later.
+    await drawn();
     await drawn();
   } finally {
     root.unmount();
