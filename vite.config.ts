@@ -11,6 +11,7 @@ import { codesPage } from './tools/codesPage.ts';
 import { builtPicturesOnly } from './tools/picturesPlugin.ts';
 import { firstLoadOrder } from './tools/fetchOrderPlugin.ts';
 import { minifiedPublicScripts } from './tools/publicScriptsPlugin.ts';
+import { compileHints } from './tools/compileHintsPlugin.ts';
 
 // Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
 // injects inline code, so it runs without one.
@@ -68,6 +69,7 @@ export default defineConfig(({ mode }) => ({
     prerenderHome(),
     firstLoadOrder(),
     minifiedPublicScripts(),
+    compileHints(),
     codesPage(),
     // Pictures: the build carries the modern files the picture tool made, not their PNG and JPEG masters,
     // so that they stay out of the precache too.

@@ -1,7 +1,8 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { buildProduction } from './productionBuild';
+import { compileHint } from './compileHintsPlugin';
 import { generateTripItems } from '../src/model/tripDatabase';
 import { generateMapData } from '../src/model/mapDatabase';
 import { entryPaths, firstLoadBudget, measureFirstLoad, staticImports, type FirstLoad } from './firstLoad';
@@ -57,6 +58,19 @@ describe('the production build', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html).toContain(`data-app-script="./${largest.path}"`);
     expect(html).not.toMatch(/<script[^>]*type="module"/);
+  });
+
+  test("the first load's scripts, and only they, ask to be compiled whole as they arrive", () => {
+    const scripts = load.files.filter((f) => f.path.endsWith('.js') && f.path !== 'beforeTakeover.js');
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const { path } of scripts)
+      expect(readFileSync(join(dir, path), 'utf8').startsWith(`${compileHint}\n`), path).toBe(true);
+    const later = readdirSync(join(dir, 'assets')).filter(
+      (name) => name.endsWith('.js') && !scripts.some((f) => f.path === `assets/${name}`),
+    );
+    expect(later.length).toBeGreaterThan(0);
+    for (const name of later)
+      expect(readFileSync(join(dir, 'assets', name), 'utf8').includes(compileHint), name).toBe(false);
   });
 
   test('the tap keeper goes out minified, its comments left behind', () => {
