@@ -81,6 +81,46 @@ test.describe('a tap on the built frame before the script has taken it over', ()
     });
   }
 
+  // On a slow link the style may arrive before the script that keeps taps: the frame is drawn, and tapped,
+  // with nobody listening yet.
+  async function holdTapKeeper(page: Page): Promise<() => void> {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/beforeTakeover.js', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    return release;
+  }
+
+  for (const { name, target, shows } of cases) {
+    test(`on ${name}, before even the tap keeper has arrived, takes effect after the takeover`, async ({
+      page,
+    }) => {
+      const release = await holdTapKeeper(page);
+      await page.goto('./', { waitUntil: 'commit' });
+      await expect(target(page)).toBeVisible();
+      await target(page).tap();
+      expect(await takenOver(page)).toBe(false);
+      release();
+      await shows(page);
+    });
+  }
+
+  test('a control the keyboard reached before the takeover is not taken as tapped', async ({ page }) => {
+    const release = await holdTapKeeper(page);
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+    release();
+    await expect.poll(() => takenOver(page)).toBe(true);
+    // The takeover's own work done, the menu is still closed.
+    await expect(page.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+    expect(await page.evaluate(() => window.takeFirstTap?.() ?? null)).toBeNull();
+  });
+
   test('a tap made after the takeover is not taken twice', async ({ page }) => {
     await page.goto('./');
     await expect.poll(() => takenOver(page)).toBe(true);

@@ -37,6 +37,20 @@
   }
 
   document.addEventListener('click', onClick, true);
+
+  // On a slow link the style can come in before this script, and the frame be drawn and tapped with nobody
+  // listening. The tapped control took the focus, though: one focused by a finger or a mouse, not by the
+  // keyboard, counts as tapped.
+  try {
+    var focused = document.activeElement;
+    var earlier = focused instanceof Element ? focused.closest('button, [role="tab"]') : null;
+    if (earlier && earlier.closest('#root') && !earlier.matches(':focus-visible')) {
+      tapped = earlier;
+      path = pathOf(earlier);
+    }
+  } catch (ignored) {
+    // An engine without :focus-visible cannot tell a tap's focus from the keyboard's: nothing is taken.
+  }
   // Some engines show `:active` on a touch only where a touch listener is set.
   document.addEventListener('touchstart', function () {}, { passive: true });
 
