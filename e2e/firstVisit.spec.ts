@@ -11,16 +11,19 @@ declare global {
 
 const firstTrip = generateTripItems()[0];
 
-/** Holds back every script of the build's assets until the returned function is called. */
-async function holdAppScripts(page: Page): Promise<() => void> {
+/** Holds back the requests that `pattern` matches until the returned function is called. */
+async function hold(page: Page, pattern: string): Promise<() => void> {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/*.js', async (route) => {
+  await page.route(pattern, async (route) => {
     await gate;
     await route.continue();
   });
   return release;
 }
+
+/** Every script of the build's assets. */
+const holdAppScripts = (page: Page) => hold(page, '**/assets/*.js');
 
 const takenOver = (page: Page) =>
   page.evaluate(() => {
@@ -83,15 +86,7 @@ test.describe('a tap on the built frame before the script has taken it over', ()
 
   // On a slow link the style may arrive before the script that keeps taps: the frame is drawn, and tapped,
   // with nobody listening yet.
-  async function holdTapKeeper(page: Page): Promise<() => void> {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/beforeTakeover.js', async (route) => {
-      await gate;
-      await route.continue();
-    });
-    return release;
-  }
+  const holdTapKeeper = (page: Page) => hold(page, '**/beforeTakeover.js');
 
   for (const { name, target, shows } of cases) {
     test(`on ${name}, before even the tap keeper has arrived, takes effect after the takeover`, async ({
