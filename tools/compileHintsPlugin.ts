@@ -35,13 +35,11 @@ export function compileHints(): Plugin {
   return {
     name: 'velmor:compile-hints',
     apply: 'build',
-    enforce: 'post',
     // After the build's own additions to the chunks' tops: the hint stands on the first line.
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
         for (const chunk of firstLoadChunks(bundle)) {
-          if (chunk.code.startsWith(compileHint)) continue;
           chunk.code = `${compileHint}\n${chunk.code}`;
           // One line more at the top of the file, for a source map written beside it.
           const map = bundle[`${chunk.fileName}.map`];

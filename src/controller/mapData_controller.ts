@@ -14,6 +14,7 @@ import type { MapData, MapItem } from '../model/mapRecords';
 import type { Matrix4, MatrixTween } from '../helper/matrixTween';
 import type { MapTransformController } from './mapTransfer_controller';
 import { palette } from '../theme/theme';
+import { loadOnce } from '../helper/loadOnce';
 
 export const glideMs = 1000;
 
@@ -45,7 +46,6 @@ const loadModules: Catalogue = () =>
 export class MapDataController extends Controller {
   private _mapData: MapData | null = null;
   private _tween: CatalogueModules['MatrixTween'] | null = null;
-  private _loading: Promise<MapData> | null = null;
   private _animationController!: AnimationClock;
   /** The last glide's; none before the first. */
   private _animation: CurvedMatrixAnimation | null = null;
@@ -68,22 +68,14 @@ export class MapDataController extends Controller {
     super.onInit();
   }
 
-  /** Fetches the catalogue once; later calls return the same promise. */
-  loadCatalogue(): Promise<MapData> {
-    this._loading ??= this._catalogue().then(
-      ({ generateMapData, MatrixTween }) => {
-        this._tween = MatrixTween;
-        this._mapData = generateMapData();
-        return this._mapData;
-      },
-      (error: unknown) => {
-        // A failed fetch (the network gone before the offline copy) may be retried by the next request.
-        this._loading = null;
-        throw error;
-      },
-    );
-    return this._loading;
-  }
+  /** Fetches the catalogue once; later calls return the same promise, a failed one is tried again. */
+  readonly loadCatalogue = loadOnce(() =>
+    this._catalogue().then(({ generateMapData, MatrixTween }) => {
+      this._tween = MatrixTween;
+      this._mapData = generateMapData();
+      return this._mapData;
+    }),
+  );
 
   /** Whether `loadCatalogue()` has resolved, so that the calls below may be made. */
   get catalogueLoaded(): boolean {

@@ -4,6 +4,7 @@ import { Controller } from '../platform/registry';
 import { Observable } from '../platform/observable';
 import { tripCards } from '../model/content/tripCards';
 import type { TripItem } from '../model/tripRecords';
+import { loadOnce } from '../helper/loadOnce';
 
 type Catalogue = () => Promise<{ generateTripItems: () => TripItem[] }>;
 
@@ -15,7 +16,6 @@ export class TripDataController extends Controller {
   private _items: readonly TripItem[] = Object.freeze(
     tripCards.map((card) => Object.freeze({ ...card, steps: noSteps })),
   );
-  private _loading: Promise<readonly TripItem[]> | null = null;
 
   constructor(private readonly _catalogue: Catalogue = () => import('../model/tripDatabase')) {
     super();
@@ -26,20 +26,12 @@ export class TripDataController extends Controller {
     return this._items;
   }
 
-  /** Fetches the steps' texts once; later calls return the same promise. */
-  loadSteps(): Promise<readonly TripItem[]> {
-    this._loading ??= this._catalogue().then(
-      ({ generateTripItems }) => {
-        this._items = Object.freeze(generateTripItems());
-        this.stepsLoaded.value = 1;
-        return this._items;
-      },
-      (error: unknown) => {
-        // A failed fetch (the network gone before the offline copy) may be retried by the next request.
-        this._loading = null;
-        throw error;
-      },
-    );
-    return this._loading;
-  }
+  /** Fetches the steps' texts once; later calls return the same promise, a failed one is tried again. */
+  readonly loadSteps = loadOnce(() =>
+    this._catalogue().then(({ generateTripItems }) => {
+      this._items = Object.freeze(generateTripItems());
+      this.stepsLoaded.value = 1;
+      return this._items;
+    }),
+  );
 }

@@ -3,25 +3,15 @@
 import { lazy, Suspense } from 'react';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
+import { loadOnce } from '../helper/loadOnce';
 import styles from './mapTab_widget.module.css';
 
-let loading: Promise<typeof import('./mapView_widget')> | null = null;
-
 /** The map's code and its points' catalogue. */
-export function preloadMapView(): Promise<typeof import('./mapView_widget')> {
-  loading ??= Promise.all([
-    import('./mapView_widget'),
-    registry.find(MapDataController).loadCatalogue(),
-  ]).then(
+export const preloadMapView = loadOnce(() =>
+  Promise.all([import('./mapView_widget'), registry.find(MapDataController).loadCatalogue()]).then(
     ([view]) => view,
-    (error: unknown) => {
-      // Offline before the copy was made: a later ask tries again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+  ),
+);
 
 const MapView = lazy(preloadMapView);
 
