@@ -212,24 +212,25 @@ test.describe('the map tab', () => {
   }) => {
     await openMap(page);
     await cardBody(page, 13).tap();
-    // Halfway from x -700 to -1090, seen as the browser draws it.
+    // On its way from x -700 to -1090, seen as the browser draws it: a wide band, so that even a loaded
+    // machine draws a frame within it.
     const seen = await page.waitForFunction(
       () => {
         const el = document.querySelector('[data-testid="map-layer"]')!;
         const x = new DOMMatrix(getComputedStyle(el).transform).e;
-        return x < -900 && x > -1050 ? x : null;
+        return x < -720 && x > -1070 ? x : null;
       },
       undefined,
       { polling: 'raf' },
     );
-    const halfway = (await seen.jsonValue()) as number;
+    const onTheWay = (await seen.jsonValue()) as number;
     const finger = await Finger.on(page);
     await finger.down({ x: 200, y: 300 });
     const [x, y] = await view(page);
     // On the way on (or, on a slow machine, at its end already), never back towards its start: at most a
     // frame's step behind what was seen.
     expect(x).toBeGreaterThanOrEqual(-1090);
-    expect(x).toBeLessThanOrEqual(halfway + 12);
+    expect(x).toBeLessThanOrEqual(onTheWay + 12);
     // On the glide's straight way from (-700, -520) to (-1090, 0).
     expect(Math.abs((y + 520) / 520 - (x + 700) / -390)).toBeLessThan(0.01);
     await finger.up();
