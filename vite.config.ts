@@ -30,6 +30,17 @@ function securityPolicyMeta(): Plugin {
   };
 }
 
+// The offline worker is built as one file by its plugin, which still asks for it with an option the bundler
+// has renamed: ask in the bundler's own words.
+function workerAsOneFile(): Plugin {
+  return {
+    name: 'worker-as-one-file',
+    outputOptions({ inlineDynamicImports, ...options }) {
+      return inlineDynamicImports ? { ...options, codeSplitting: false } : options;
+    },
+  };
+}
+
 // With the test pages as entries beside it, the app's first load would split into a score of chunks that
 // they share, each a request the page handles on its main thread while its first frame waits. What the
 // app's entry imports statically stays in two, as close to the production build's one as the bench's fair
@@ -108,6 +119,7 @@ export default defineConfig(({ mode }) => ({
         // Only the names the build gives by content hash stand for one content forever; the pictures keep
         // the names the catalogues give them, so they carry a revision and a changed one is fetched anew.
         dontCacheBustURLsMatching: /^assets\/(?!images\/)/,
+        buildPlugins: { vite: [workerAsOneFile()] },
       },
     }),
   ],
@@ -141,7 +153,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'e2e/engines/*.test.ts'],
     environment: 'node',
     setupFiles: ['tools/vitestSetup.ts'],
     restoreMocks: true,

@@ -105,6 +105,14 @@ test('a full walk, every screen, a trip to its end and the map with a point’s 
   const seen: string[] = [];
   context.on('request', (request) => seen.push(request.url()));
   await watchPolicy(page);
+  // The first visit makes its offline copy, watched like every other request, before the walk begins: when
+  // its sign comes and goes, the page gives up and takes back the sign's height, and a tap on its way
+  // would land where a control no longer is.
+  await page.goto('./');
+  const sign = page.getByRole('status').getByText('Przewodnik działa już bez internetu.');
+  await expect(sign).toBeVisible({ timeout: 60_000 });
+  await sign.tap();
+  await expect(sign).toBeHidden();
   await tour(page, async () => {});
   const foreign = seen.filter((url) => !/^(data|blob):/.test(url) && new URL(url).origin !== origin);
   expect(foreign).toEqual([]);

@@ -12,7 +12,16 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { generateTripItems } from '../../src/model/tripDatabase';
 import { StepType, type StepItem } from '../../src/model/tripRecords';
 import { freePortSync } from '../../tools/freePort';
-import { runWebKitOnDisk, startDisplay, startFirefox, startWebKit, type EnginePage } from './drivers';
+import {
+  firefox,
+  runWebKitOnDisk,
+  startDisplay,
+  startFirefox,
+  startWebKit,
+  versionOf,
+  webkitVersion,
+  type EnginePage,
+} from './drivers';
 
 // Apart from Playwright's port and its build, so that both may run at once; with no port set, free ones,
 // so that two clones testing at once never meet on one.
@@ -27,6 +36,8 @@ function otherFreePort(taken: number): number {
   }
 }
 const origin = `http://127.0.0.1:${port}`;
+/** No engine's suite may hold the run longer than this, whatever it waits for. */
+const suiteLimit = 300_000;
 const outDir = `.e2e-build/engines-${port}`;
 
 const trip = generateTripItems()[0];
@@ -54,52 +65,54 @@ const verdict = trip.steps[good.nextStep].correctText;
 
 let server: ChildProcess | null = null;
 
-before(async () => {
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--bypass-lock', '--mode', 'e2e', '--logLevel', 'error', '--outDir', outDir],
-    {
-      stdio: 'inherit',
-    },
-  );
-  assert.equal(build.status, 0, 'the e2e build failed');
-  // A server that is not this run's must not answer for it.
-  const taken = await fetch(`${origin}/`).then(
-    () => true,
-    () => false,
-  );
-  assert.ok(!taken, `something already listens on ${origin}; set E2E_PORT to another port`);
-  server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--bypass-lock',
-      '--outDir',
-      outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
-  for (let attempt = 0; ; attempt++) {
-    if (
-      await fetch(`${origin}/`).then(
-        (r) => r.ok,
-        () => false,
+before(
+  async () => {
+    const build = spawnSync(
+      'npx',
+      ['vite', 'build', '--bypass-lock', '--mode', 'e2e', '--logLevel', 'error', '--outDir', outDir],
+      { stdio: 'inherit', timeout: 300_000, killSignal: 'SIGKILL' },
+    );
+    assert.equal(build.status, 0, `the e2e build failed${build.error ? `: ${build.error.message}` : ''}`);
+    console.log(`# engines: Firefox ${versionOf(firefox)}; ${webkitVersion()}`);
+    // A server that is not this run's must not answer for it.
+    const taken = await fetch(`${origin}/`).then(
+      () => true,
+      () => false,
+    );
+    assert.ok(!taken, `something already listens on ${origin}; set E2E_PORT to another port`);
+    server = spawn(
+      'npx',
+      [
+        'vite',
+        'preview',
+        '--bypass-lock',
+        '--outDir',
+        outDir,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--strictPort',
+      ],
+      {
+        stdio: 'ignore',
+        detached: true,
+      },
+    );
+    for (let attempt = 0; ; attempt++) {
+      if (
+        await fetch(`${origin}/`).then(
+          (r) => r.ok,
+          () => false,
+        )
       )
-    )
-      break;
-    assert.ok(attempt < 300 && server.exitCode === null, 'the preview server did not start');
-    await sleep(100);
-  }
-});
+        break;
+      assert.ok(attempt < 300 && server.exitCode === null, 'the preview server did not start');
+      await sleep(100);
+    }
+  },
+  { timeout: 400_000 },
+);
 
 after(() => {
   try {
@@ -113,29 +126,38 @@ after(() => {
 
 /** The paths that every engine walks alike. */
 function visitorPaths(open: () => Promise<EnginePage>) {
-  let page: EnginePage;
-  before(async () => {
-    page = await open();
-  });
-  after(async () => {
-    await page?.close();
-  });
+  let page: EnginePage | undefined;
+  // An engine that cannot start fails its suite with the reason, well within a minute of its launch.
+  before(
+    async () => {
+      page = await open();
+    },
+    { timeout: 60_000 },
+  );
+  after(() => page?.close(), { timeout: 30_000 });
+  const opened = () => {
+    if (!page) throw new Error('the engine did not start');
+    return page;
+  };
 
   test('the home page arrives drawn, and the script takes it over: a tab tap works', async () => {
     const served = await (await fetch(`${origin}/`)).text();
     assert.match(served, /<div id="root">[\s\S]*Witamy w Wilgnie/);
-    await page.goto(`${origin}/`);
-    assert.equal(await page.step('takeover'), 'Witamy w Wilgnie');
+    await opened().goto(`${origin}/`);
+    assert.equal(await opened().step('takeover'), 'Witamy w Wilgnie');
   });
 
   test("a trip's first question answered well shows its verdict and a point", async () => {
-    await page.goto(`${origin}/`);
-    assert.equal(await page.step('answerFirstQuestion', trip.title, movesToVerdict(), verdict), 'Punkty: 1');
+    await opened().goto(`${origin}/`);
+    assert.equal(
+      await opened().step('answerFirstQuestion', trip.title, movesToVerdict(), verdict),
+      'Punkty: 1',
+    );
   });
 
   test('a card tap glides the map to its point', async () => {
-    await page.goto(`${origin}/`);
-    const { seen, markers, viewport } = await page.step<{
+    await opened().goto(`${origin}/`);
+    const { seen, markers, viewport } = await opened().step<{
       seen: Array<[number, number, number]>;
       markers: number;
       viewport: [number, number];
@@ -150,7 +172,7 @@ function visitorPaths(open: () => Promise<EnginePage>) {
   });
 
   test("a point's page opens from its card with its picture", async () => {
-    assert.deepEqual(await page.step('pointPage', 'Kościół parafialny'), {
+    assert.deepEqual(await opened().step('pointPage', 'Kościół parafialny'), {
       heading: 'Kościół parafialny',
       picture: true,
     });
@@ -160,14 +182,14 @@ function visitorPaths(open: () => Promise<EnginePage>) {
     const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
     const listed = [...new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]))].sort();
     assert.ok(listed.includes('index.html'), 'the worker lists no files');
-    await page.goto(`${origin}/`);
-    assert.deepEqual(await page.step('offlineCopy'), listed);
+    await opened().goto(`${origin}/`);
+    assert.deepEqual(await opened().step('offlineCopy'), listed);
   });
 
-  return () => page;
+  return opened;
 }
 
-describe('Firefox', () => {
+describe('Firefox', { timeout: suiteLimit }, () => {
   const page = visitorPaths(startFirefox);
 
   test('the count of good answers is kept over a reload', async () => {
@@ -179,11 +201,14 @@ describe('Firefox', () => {
   });
 });
 
-describe('WebKit over WebDriver', () => {
+describe('WebKit over WebDriver', { timeout: suiteLimit }, () => {
   let display: Awaited<ReturnType<typeof startDisplay>>;
-  before(async () => {
-    display = await startDisplay();
-  });
+  before(
+    async () => {
+      display = await startDisplay();
+    },
+    { timeout: 60_000 },
+  );
   after(() => display?.stop());
 
   const page = visitorPaths(() => startWebKit(display.display, driverPort));
@@ -200,11 +225,14 @@ describe('WebKit over WebDriver', () => {
 });
 
 // Its own browser, after the WebDriver one has gone: a second one would hand its address to the first.
-describe('WebKit with a profile on disk', () => {
+describe('WebKit with a profile on disk', { timeout: suiteLimit }, () => {
   let display: Awaited<ReturnType<typeof startDisplay>>;
-  before(async () => {
-    display = await startDisplay();
-  });
+  before(
+    async () => {
+      display = await startDisplay();
+    },
+    { timeout: 60_000 },
+  );
   after(() => display?.stop());
 
   test('the count is kept over a reload, in files written through writable streams', async () => {
