@@ -192,7 +192,8 @@ export function openedBox(name: string): Box | null {
  * tab that holds the boxes, which this one handed it to (see TabHandover.park) while it waited for them.
  */
 export async function openBoxToWrite(name: string, key: BoxKey, value: BoxValue): Promise<Box | null> {
-  const parked = handover && boxAccess.value !== BoxAccess.held ? handover.park({ box: name, key, value }) : null;
+  const parked =
+    handover && boxAccess.value !== BoxAccess.held ? handover.park({ box: name, key, value }) : null;
   if (!parked) return openBox(name);
   try {
     const box = await Promise.race([openBox(name), parked.handed.then(() => null)]);

@@ -14,7 +14,9 @@ function wakeAll(): void {
 // A resource entry with a status came through; one that failed has none (or no body in engines that give
 // no status).
 function cameThrough(entry: PerformanceEntry): boolean {
-  const { responseStatus, decodedBodySize } = entry as PerformanceResourceTiming & { responseStatus?: number };
+  const { responseStatus, decodedBodySize } = entry as PerformanceResourceTiming & {
+    responseStatus?: number;
+  };
   return responseStatus === undefined ? decodedBodySize > 0 : responseStatus >= 200 && responseStatus < 400;
 }
 
