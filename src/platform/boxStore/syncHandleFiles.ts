@@ -90,6 +90,7 @@ export class SyncHandleFiles implements BoxFileSystem {
     try {
       access.truncate(0);
       access.flush();
+      await removeSwapLeftovers(this._dir, name);
     } catch (error) {
       // Left open, the handle would hold this tab's own lock against it on every later attempt.
       await quietly(async () => access.close());
