@@ -101,7 +101,7 @@ test.describe('tabs', () => {
     await expect(second.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
     await expect(otherTab(page)).toBeVisible();
     // Answered as the notice came up: a tap that was on its way when the other tab took the boxes.
-    await page.evaluate(() => document.querySelector('dialog[open]')?.close());
+    await page.evaluate(() => document.querySelector<HTMLDialogElement>('dialog[open]')?.close());
     await answerRightly(page);
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(
       trip.steps[trip.steps[firstQuestion].selections[right(0, trip.steps[firstQuestion])].nextStep].title,
