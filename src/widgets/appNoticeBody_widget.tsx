@@ -1,6 +1,7 @@
 // The notices' own code and look, loaded only once one of them has something to say.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BoxAccess, boxAccess, claimBoxes } from '../platform/boxStore';
+import { BoxAccess, boxAccess } from '../platform/boxStore/access';
+import { claimBoxes } from '../platform/boxStore/storeLoader';
 import { scoresNotSaved } from '../platform/boxStore/savingState';
 import { offlineReady } from '../platform/serviceWorker';
 import { useObservable } from '../platform/useObservable';

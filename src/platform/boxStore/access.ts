@@ -14,3 +14,6 @@ export const BoxAccess = {
 
 /** Whether this tab holds the boxes (BoxAccess); a store of its own, in memory, is always held. */
 export const boxAccess = new Observable(BoxAccess.held);
+
+/** Goes up whenever this tab writes what another tab handed over: the counts are then read again. */
+export const boxesWrittenHere = new Observable(0);

@@ -396,3 +396,27 @@ describe('choosing a backend by trying it on a probe file', () => {
     expect(proc.trace.some((operation) => operation.includes(probeNames.sync))).toBe(true);
   });
 });
+
+describe.each(backends.filter(({ name }) => name !== 'memory' && name !== "Node's fs"))(
+  '$name, after a crash during a stream commit',
+  ({ rig: makeRig }) => {
+    test('the swap files left beside the box files go at the next opening, and nothing else does', async () => {
+      const rig = await makeRig();
+      const frames = fileOf([['a', 1]]);
+      await rig.write('scores.box', frames);
+      const leftovers = [
+        'scores.box.crswap',
+        'scores.box.1.crswap',
+        'scores.box.12.crswap',
+        'scores.lock.crswap',
+      ];
+      const strangers = ['other.box.crswap', 'scores.box.x.crswap', 'scores.boxc.crswap.keep'];
+      for (const name of [...leftovers, ...strangers]) await rig.write(name, new Uint8Array([9, 9]));
+      const box = await open(rig.process());
+      expect(box.keys()).toEqual(['a']);
+      await box.close();
+      expect(await rig.names()).toEqual([...strangers, 'scores.box', 'scores.lock'].sort());
+      expect(await rig.read('scores.box')).toEqual(frames);
+    });
+  },
+);

@@ -4,6 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { Box, type BoxOptions } from './box';
 import { BoxFormatError, encodeFrame, sealFrame, type BoxKey, type BoxValue } from './frame';
 import { consoleSink, type BoxLogRecord } from './log';
+import type { BoxFile, BoxFileSystem } from './files';
 import { InjectedFault, MemoryDisk, MemoryFiles } from './memoryFiles';
 
 type Entry = readonly [BoxKey, BoxValue?];
@@ -140,6 +141,56 @@ describe('opening a box', () => {
     await box.put('d', 1);
     expect(disk.read('scores.box')).toEqual(concat(three[0], three[1], encodeFrame('d', 1)));
   });
+
+  // A data file with a damaged third frame, a sound fourth behind it, and a disk that refuses to cut it.
+  const cutCases = [
+    { name: 'the cut', refuses: 'truncate' },
+    { name: 'the flush after the cut', refuses: 'flush' },
+  ] as const;
+  test.each(cutCases)(
+    '$name refused: the frames before the damage count, and the next write cuts first',
+    async (c) => {
+      const damaged = concat(
+        three[0],
+        three[1],
+        three[2].map((b, i) => (i === 9 ? b ^ 1 : b)),
+        encodeFrame('e', 1),
+      );
+      const disk = diskWith(damaged);
+      const files = new MemoryFiles(disk);
+      const refusing = (file: BoxFile, times: { left: number }): BoxFile => ({
+        ...file,
+        size: () => file.size(),
+        read: (offset, length) => file.read(offset, length),
+        write: (offset, data) => file.write(offset, data),
+        close: () => file.close(),
+        truncate: (size) =>
+          c.refuses === 'truncate' && times.left-- > 0
+            ? Promise.reject(new InjectedFault('truncate'))
+            : file.truncate(size),
+        flush: () =>
+          c.refuses === 'flush' && times.left-- > 0
+            ? Promise.reject(new InjectedFault('flush'))
+            : file.flush(),
+      });
+      // Refused at the opening and once more at the first write, then granted.
+      const times = { left: 2 };
+      const faulty: BoxFileSystem = Object.assign(Object.create(files) as MemoryFiles, {
+        open: async (name: string) => refusing(await files.open(name), times),
+      });
+      const { open, records } = harness(files);
+      const box = await Box.open(faulty, 'scores', { log: (r) => records.push(r), reportError: () => {} });
+      expect(box.keys()).toEqual(['a', 'b']);
+      expect(records).toMatchObject([{ kind: 'recovered', offset: twoLength }]);
+      // The refused cut refuses the write: nothing lands behind the damage, where the sound frame would return.
+      await expect(box.put('d', 1)).rejects.toBeInstanceOf(InjectedFault);
+      expect(box.keys()).toEqual(['a', 'b']);
+      await box.put('d', 1);
+      expect(disk.read('scores.box')).toEqual(concat(three[0], three[1], encodeFrame('d', 1)));
+      await box.close();
+      expect((await open()).keys()).toEqual(['a', 'b', 'd']);
+    },
+  );
 
   const errorCases = [
     {

@@ -50,6 +50,8 @@ interface DiskState {
   stored: Map<BoxKey, Stored>;
   superseded: number;
   end: number;
+  /** The repair's cut at `end` failed: it is made before the next write, which would land behind it. */
+  cutOwed: boolean;
 }
 
 // A compaction file beside a complete data file is an interrupted compaction; alone, it is a finished one
@@ -89,12 +91,18 @@ async function replayFile(file: BoxFile, box: string, log: BoxLogSink): Promise<
       stored.set(key, { value, offset, length });
     }
   });
+  let cutOwed = false;
   if (stop) {
     log({ kind: 'recovered', box, offset: end, dropped: bytes.length - end, reason: stop });
-    await file.truncate(end);
-    await file.flush();
+    // The frames read before the damage count even when the cut fails now; the next write cuts first.
+    try {
+      await file.truncate(end);
+      await file.flush();
+    } catch {
+      cutOwed = true;
+    }
   }
-  return { file, stored, superseded, end };
+  return { file, stored, superseded, end, cutOwed };
 }
 
 async function loadDataFile(files: BoxFileSystem, names: BoxFileNames, box: string, log: BoxLogSink) {
@@ -117,6 +125,7 @@ export class Box {
   private _file: BoxFile | null;
   private _superseded: number;
   private _end: number;
+  private _cutOwed: boolean;
   private _queue: Promise<void> = Promise.resolve();
   private _compaction: Promise<void> | null = null;
   private _closed = false;
@@ -133,6 +142,7 @@ export class Box {
     this._stored = disk.stored;
     this._superseded = disk.superseded;
     this._end = disk.end;
+    this._cutOwed = disk.cutOwed;
     for (const [key, { value }] of this._stored) this._live.set(key, value);
   }
 
@@ -236,6 +246,12 @@ export class Box {
         offset = this._end;
       }
       const file = this._file as BoxFile;
+      if (this._cutOwed) {
+        // A frame behind the damaged one, still in the file, could otherwise come back to life.
+        await file.truncate(offset);
+        await file.flush();
+        this._cutOwed = false;
+      }
       try {
         await file.write(offset, frame);
         await file.flush();
@@ -295,6 +311,7 @@ export class Box {
       offset += frame.length;
     }
     this._end = offset;
+    this._cutOwed = false;
     this._superseded = 0;
   }
 
@@ -355,6 +372,7 @@ export class Box {
     this._stored = disk.stored;
     this._superseded = disk.superseded;
     this._end = disk.end;
+    this._cutOwed = disk.cutOwed;
     this._live.clear();
     for (const [key, { value }] of this._stored) this._live.set(key, value);
     for (const [key, values] of this._pending) this._live.set(key, values[values.length - 1]);

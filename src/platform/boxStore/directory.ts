@@ -29,6 +29,8 @@ export interface FileEntryHandle {
 export interface DirectoryHandle {
   getFileHandle(name: string, options?: { create?: boolean }): Promise<FileEntryHandle>;
   removeEntry(name: string, options?: { recursive?: boolean }): Promise<void>;
+  /** The names of the entries; not in every engine. */
+  keys?(): AsyncIterable<string>;
 }
 
 /** The part of the browser's lock manager that stands in for exclusive handles. */
@@ -118,4 +120,26 @@ export async function createdFile(
   note: NoteSink,
 ): Promise<FileEntryHandle> {
   return (await fileEntry(dir, name, true, note)) as FileEntryHandle;
+}
+
+/** Whether `entry` is a writable stream's swap file of `name`, left behind by a commit that a crash cut short. */
+export function isSwapLeftover(entry: string, name: string): boolean {
+  if (!entry.startsWith(`${name}.`) || !entry.endsWith('.crswap')) return false;
+  const middle = entry.slice(name.length + 1, -'.crswap'.length);
+  return middle === '' || /^\d+$/.test(middle);
+}
+
+/**
+ * Removes the swap files left beside `name`. Called only while `name` is held, so that no stream of it is
+ * open anywhere; one that cannot go now goes at the next opening.
+ */
+export async function removeSwapLeftovers(dir: DirectoryHandle, name: string): Promise<void> {
+  if (!dir.keys) return;
+  const leftovers: string[] = [];
+  try {
+    for await (const entry of dir.keys()) if (isSwapLeftover(entry, name)) leftovers.push(entry);
+  } catch {
+    return;
+  }
+  for (const entry of leftovers) await dir.removeEntry(entry).catch(() => undefined);
 }

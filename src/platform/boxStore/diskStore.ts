@@ -3,7 +3,7 @@
 import type { Observable } from '../observable';
 import { OpfsFiles } from './opfsFiles';
 import type { BoxStore } from './store';
-import { TabHandover, handoverName } from './tabHandover';
+import { TabHandover, handoverName, type HandedWrite } from './tabHandover';
 
 /** The private file system's box files, through the store's worker; fails with the reason there are none. */
 export async function startDisk(): Promise<OpfsFiles> {
@@ -17,9 +17,23 @@ export async function startDisk(): Promise<OpfsFiles> {
 }
 
 /** Makes `store` one tab's at a time: the private file system is shared by every tab of the guide. */
-export function startHandover(store: BoxStore, access: Observable): TabHandover | null {
+export function startHandover(
+  store: BoxStore,
+  access: Observable,
+  write: (writes: HandedWrite[]) => Promise<void>,
+): TabHandover | null {
   if (!('locks' in navigator) || typeof BroadcastChannel !== 'function') return null;
-  const handover = new TabHandover(store, navigator.locks, new BroadcastChannel(handoverName), access);
+  const handover = new TabHandover(
+    store,
+    navigator.locks,
+    new BroadcastChannel(handoverName),
+    access,
+    Date.now,
+    write,
+  );
+  const hidden = () => document.visibilityState === 'hidden';
+  document.addEventListener('visibilitychange', () => (hidden() ? handover.leave(false) : handover.shown()));
+  addEventListener('pagehide', () => handover.leave(true));
   // The newest tab takes the boxes.
   void handover.claim();
   return handover;

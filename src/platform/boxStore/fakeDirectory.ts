@@ -112,6 +112,7 @@ export class FakeProcess {
   }
 
   private _directory(): DirectoryHandle {
+    const disk = this.disk;
     return {
       getFileHandle: async (name, options) => {
         this._step(`getFileHandle ${name}`);
@@ -128,6 +129,9 @@ export class FakeProcess {
           this.disk.entries.set(name, new Uint8Array(0));
         }
         return this._fileHandle(name);
+      },
+      keys: async function* (this: void) {
+        for (const name of [...disk.entries.keys()]) yield name;
       },
       removeEntry: async (name, options) => {
         this._step(`removeEntry ${name}`);

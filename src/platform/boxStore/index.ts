@@ -5,8 +5,10 @@ import { answerTimeoutMs, type BoxFileSystem } from './files';
 import { BoxFormatError, type BoxKey, type BoxValue } from './frame';
 import { reportScoresNotSaved } from './savingState';
 import { BoxStore, type BoxStoreOptions } from './store';
-import type { TabHandover } from './tabHandover';
-import { BoxAccess, boxAccess } from './access';
+import type { HandedWrite, TabHandover } from './tabHandover';
+import { BoxAccess, boxAccess, boxesWrittenHere } from './access';
+import { startDisk, startHandover } from './diskStore';
+import { memoryFilesWith } from './memoryFiles';
 
 export type { Box } from './box';
 export { BoxClosedError } from './box';
@@ -18,10 +20,10 @@ export { BoxAccess, boxAccess } from './access';
 type Contents = Map<string, ReadonlyArray<readonly [BoxKey, BoxValue]>>;
 
 // Made on first use: until a home is set, and where the private file system is missing, boxes live in
-// memory; that backend is loaded only then, so the first load does not carry it.
+// memory. Every backend comes with this code, in one download: a part that arrived without the rest
+// would leave the store waiting on the network once more.
 let store: BoxStore | null = null;
-const inMemory = async (contents: Contents = new Map()) =>
-  (await import('./memoryFiles')).memoryFilesWith(contents);
+const inMemory = async (contents: Contents = new Map()) => memoryFilesWith(contents);
 let handover: TabHandover | null = null;
 /** The store on disk that moves to memory when its files fail; null when the store is not one. */
 let diskStore: BoxStore | null = null;
@@ -123,14 +125,13 @@ function goOnInMemory(reason: string, contents: Contents): void {
  */
 export function setBoxStoreDisk(
   disk: Promise<BoxFileSystem>,
-  options: { shared?: boolean } = {},
+  options: { shared?: boolean; timed?: boolean } = {},
 ): Promise<void> {
   const mine = ++generation;
   const ready = (async () => {
     let files: BoxFileSystem;
-    let tabs: typeof import('./diskStore') | null;
     try {
-      [files, tabs] = await withinTime(Promise.all([disk, options.shared ? import('./diskStore') : null]));
+      files = await (options.timed === false ? disk : withinTime(disk));
     } catch (error) {
       if (mine === generation) goOnInMemory(describe(error), new Map());
       return;
@@ -150,7 +151,7 @@ export function setBoxStoreDisk(
       },
     });
     install(onDisk, true);
-    if (tabs) handover = tabs.startHandover(onDisk, boxAccess);
+    if (options.shared) handover = startHandover(onDisk, boxAccess, takeHandedWrites);
   })();
   homeReady = ready;
   return ready;
@@ -163,11 +164,14 @@ export function setBoxStoreDisk(
 export function setBoxStoreHome(
   dir: FileSystemDirectoryHandle | null | Promise<FileSystemDirectoryHandle | null>,
 ): Promise<void> {
+  // The look-up and the worker's own calls have the time limit; the worker's script, which comes over the
+  // network, is waited for as long as it takes.
   const disk = (async () => {
-    if (!(await Promise.resolve(dir).catch(() => null))) throw new Error('there is no private file system');
-    return (await import('./diskStore')).startDisk();
+    if (!(await withinTime(Promise.resolve(dir).catch(() => null))))
+      throw new Error('there is no private file system');
+    return startDisk();
   })();
-  return setBoxStoreDisk(disk, { shared: true });
+  return setBoxStoreDisk(disk, { shared: true, timed: false });
 }
 
 /** Puts the store on `files`: for tests and tools, which bring their own backend. */
@@ -176,6 +180,48 @@ export function setBoxStoreFiles(files: BoxFileSystem, options?: BoxStoreOptions
   install(next, false);
   homeReady = Promise.resolve();
   return next;
+}
+
+/** The box `name` if this tab has it open now, else null: its count can be read at once. */
+export function openedBox(name: string): Box | null {
+  return store?.opened(name) ?? null;
+}
+
+/**
+ * The open box for a write of `key` → `value`, as `openBox`; or null once the write has been made by the
+ * tab that holds the boxes, which this one handed it to (see TabHandover.park) while it waited for them.
+ */
+export async function openBoxToWrite(name: string, key: BoxKey, value: BoxValue): Promise<Box | null> {
+  const parked =
+    handover && boxAccess.value !== BoxAccess.held ? handover.park({ box: name, key, value }) : null;
+  if (!parked) return openBox(name);
+  try {
+    const box = await Promise.race([openBox(name), parked.handed.then(() => null)]);
+    // Boxes taken back after the holder wrote it: it is on disk already.
+    if (box && parked.isHanded()) return null;
+    return box;
+  } finally {
+    parked.unpark();
+  }
+}
+
+// Writes that another tab handed over as it went: made here, once each, and the counts read again.
+async function takeHandedWrites(writes: readonly HandedWrite[]): Promise<void> {
+  for (const { box: name, key, value } of writes) {
+    for (;;) {
+      // Boxes lost meanwhile: the write waits here as one of this tab's own, and is handed on if it must.
+      const box = await openBoxToWrite(name, key, value);
+      // A value never changes: a key already there needs no second frame.
+      if (!box || box.get(key) === value) break;
+      try {
+        await box.put(key, value);
+        break;
+      } catch (error) {
+        if (!(error instanceof BoxClosedError)) throw error;
+      }
+    }
+  }
+  if (writes.length > 0) boxesWrittenHere.value++;
 }
 
 /** Takes the boxes back from the tab that holds them; true once this tab holds them. */

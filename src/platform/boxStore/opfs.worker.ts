@@ -97,3 +97,6 @@ scope.onmessage = async ({ data: request }) => {
     scope.postMessage({ id: request.id, ok: false, name, message }, []);
   }
 };
+
+// The page hears that this script arrived: from here on, a wait is the disk's, not the network's.
+scope.postMessage({ ready: true }, []);

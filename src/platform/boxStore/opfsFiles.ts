@@ -3,6 +3,7 @@
 import type { FilesKind } from './chooseFiles';
 import { answerTimeoutMs, type BoxFile, type BoxFileSystem, type BoxLock } from './files';
 import type { OpfsOp, OpfsOps, OpfsReply, OpfsRequest } from './opfsProtocol';
+import { nextTry } from './retrySignal';
 
 type Args<K extends OpfsOp> = OpfsOps[K]['args'];
 
@@ -20,8 +21,23 @@ export class OpfsFiles implements BoxFileSystem {
   /** Which backend the worker serves, once started. */
   kind: FilesKind = 'sync';
 
+  /** Settles once the worker's script runs, or fails when it could not be loaded. */
+  private readonly _arrived: Promise<void>;
+
   private constructor(private readonly _worker: Worker) {
+    let arrived!: () => void;
+    let missing!: (error: Error) => void;
+    this._arrived = new Promise<void>((resolve, reject) => {
+      arrived = resolve;
+      missing = reject;
+    });
+    let running = false;
     _worker.onmessage = ({ data }: MessageEvent<OpfsReply>) => {
+      if ('ready' in data) {
+        running = true;
+        arrived();
+        return;
+      }
       if ('note' in data) {
         console.log(data.note);
         return;
@@ -33,15 +49,34 @@ export class OpfsFiles implements BoxFileSystem {
       else waiting.reject(new DOMException(data.message, data.name));
     };
     _worker.onerror = (event) => {
+      // Before the script has run, an error is its download failing: nothing the disk said.
+      if (!running) {
+        missing(new Error('The box store worker’s script did not arrive.'));
+        return;
+      }
       const error = new Error(`The box store worker failed: ${event.message}`);
       for (const waiting of this._waiting.values()) waiting.reject(error);
       this._waiting.clear();
     };
   }
 
-  /** Starts the worker, which finds its directory and a backend that works there. */
+  /**
+   * Starts the worker, which finds its directory and a backend that works there. A worker whose script did
+   * not arrive is made anew, as often as it takes: the network, not the disk, failed.
+   */
   static async start(): Promise<OpfsStart> {
-    const files = new OpfsFiles(new Worker(new URL('./opfs.worker.ts', import.meta.url), { type: 'module' }));
+    let files: OpfsFiles;
+    for (let attempt = 0; ; attempt++) {
+      files = new OpfsFiles(new Worker(new URL('./opfs.worker.ts', import.meta.url), { type: 'module' }));
+      try {
+        await files._arrived;
+        break;
+      } catch (error) {
+        files.stop();
+        console.error(error);
+        await nextTry(attempt);
+      }
+    }
     try {
       const answer = await files._call('init', {});
       if (answer.kind !== 'none') {

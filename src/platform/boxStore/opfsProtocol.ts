@@ -26,4 +26,6 @@ export type OpfsReply =
   | { id: number; ok: true; result: OpfsOps[OpfsOp]['result'] }
   | { id: number; ok: false; name: string; message: string }
   /** A repair's console line, which the page prints. */
-  | { note: string };
+  | { note: string }
+  /** The worker's script has arrived and runs. */
+  | { ready: true };

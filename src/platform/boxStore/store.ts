@@ -72,6 +72,11 @@ export class BoxStore {
     return opening;
   }
 
+  /** The box `name` if its opening has finished, else null. */
+  opened(name: string): Box | null {
+    return this._grant ? null : (this._open.get(name.toLowerCase()) ?? null);
+  }
+
   /** The keys and values of every open box, writes still on their way included, by lower-cased name. */
   contents(): Map<string, Array<[BoxKey, BoxValue]>> {
     const out = new Map<string, Array<[BoxKey, BoxValue]>>();

@@ -1,6 +1,9 @@
-import { expect, test } from 'vitest';
+// @vitest-environment jsdom
+// The store's code loads once, with its home in place, and a load the network lost is tried again until it arrives.
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { scoresNotSaved } from './savingState';
-import { loadBoxStore, setBoxStoreHomeOnLoad } from './storeLoader';
+import { failedModuleAddress, importUntilHere, loadBoxStore, setBoxStoreHomeOnLoad } from './storeLoader';
+import { tryAgainNow } from './retrySignal';
 
 test('the home named before the store loads is in place before its first box opens', async () => {
   // A phone without a private file system: the store says the scores are not saved, once it has the home.
@@ -13,4 +16,53 @@ test('the home named before the store loads is in place before its first box ope
   await box.put('01', 1);
   // Once loaded, a home set here would come too late for what is open already.
   expect(() => setBoxStoreHomeOnLoad(null)).toThrow('loaded already');
+});
+
+describe('a load the network lost', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test.each([
+    [
+      'Failed to fetch dynamically imported module: https://host.example/assets/boxStore-Ab1.js',
+      'https://host.example/assets/boxStore-Ab1.js',
+    ],
+    [
+      'error loading dynamically imported module: http://127.0.0.1:4173/assets/boxStore-Ab1.js.',
+      'http://127.0.0.1:4173/assets/boxStore-Ab1.js',
+    ],
+    ['Importing a module script failed.', null],
+  ])('%j names %j', (message, address) => {
+    expect(failedModuleAddress(new TypeError(message))).toBe(address);
+  });
+
+  test('is tried again after a growing wait, at once when asked again or the network is back, until it arrives', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const tries: number[] = [];
+    let failing = 5;
+    const loaded = importUntilHere(async (attempt) => {
+      tries.push(attempt);
+      if (failing-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return 'store';
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tries).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(tries).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tries).toEqual([0, 1]);
+    // The second wait is longer; the visitor asking again cuts it short.
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(tries).toEqual([0, 1]);
+    tryAgainNow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tries).toEqual([0, 1, 2]);
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tries).toEqual([0, 1, 2, 3]);
+    // Left alone, it keeps trying, each wait at most half a minute.
+    await vi.advanceTimersByTimeAsync(8000 + 16_000);
+    await expect(loaded).resolves.toBe('store');
+    expect(tries).toEqual([0, 1, 2, 3, 4, 5]);
+  });
 });

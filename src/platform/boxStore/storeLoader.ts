@@ -1,11 +1,14 @@
-// The store's code is not part of the first load. It is loaded once, by whoever needs it first, and its
-// home is set as it arrives, before anything can open a box.
+// The store's code is not part of the first load. It is loaded by whoever needs it first, and its home is
+// set as it arrives, before anything can open a box. A load that the network lost is tried again until the
+// code is here: the store never gives up on the disk because a download failed.
+import { nextTry, tryAgainNow } from './retrySignal';
 
 type Store = typeof import('./index');
 type Home = FileSystemDirectoryHandle | null | Promise<FileSystemDirectoryHandle | null>;
 
 let home: Home | undefined;
 let loading: Promise<Store> | null = null;
+let loaded: Store | null = null;
 
 /** Where the boxes will live (see `setBoxStoreHome`); call it before the store is first loaded. */
 export function setBoxStoreHomeOnLoad(dir: Home): void {
@@ -13,11 +16,61 @@ export function setBoxStoreHomeOnLoad(dir: Home): void {
   home = dir;
 }
 
-/** The store, with its home set if one was given. */
+/**
+ * The address a failed dynamic import names in its error, so that the next try can ask for it under an
+ * address the browser has not kept as failed; null where the error names none.
+ */
+export function failedModuleAddress(error: unknown): string | null {
+  const found = /(?:https?|file):\/\/[^\s'"]+/.exec(error instanceof Error ? error.message : String(error));
+  return found ? found[0].replace(/[.,;:)]+$/, '') : null;
+}
+
+/** Imports by `load` until it succeeds, trying again as `nextTry` says; a try is given its number from 1. */
+export async function importUntilHere<T>(load: (attempt: number) => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await load(attempt);
+    } catch (error) {
+      console.error('The score store’s code did not arrive; trying again.', error);
+      await nextTry(attempt);
+    }
+  }
+}
+
+let failedAt: string | null = null;
+
+// A browser keeps a failed import of an address for the page's life, so later tries add a query.
+function importStore(attempt: number): Promise<Store> {
+  if (attempt === 0 || !failedAt) {
+    return import('./index').catch((error: unknown) => {
+      failedAt ??= failedModuleAddress(error);
+      throw error;
+    });
+  }
+  const address = `${failedAt}${failedAt.includes('?') ? '&' : '?'}retry=${attempt}`;
+  return import(/* @vite-ignore */ address) as Promise<Store>;
+}
+
+/** The store, with its home set if one was given; resolves once its code is here, however long that takes. */
 export function loadBoxStore(): Promise<Store> {
-  loading ??= import('./index').then((store) => {
+  // Asked again while something of the store is missing (its code, its worker): try at once.
+  tryAgainNow();
+  if (loaded) return Promise.resolve(loaded);
+  if (loading) return loading;
+  loading = importUntilHere(importStore).then((store) => {
     if (home !== undefined) void store.setBoxStoreHome(home);
+    loaded = store;
     return store;
   });
   return loading;
+}
+
+/** The store if its code is here already. */
+export function loadedBoxStore(): Store | null {
+  return loaded;
+}
+
+/** Takes the boxes back from the tab that holds them: the other tab's notice. */
+export async function claimBoxes(): Promise<boolean> {
+  return (await loadBoxStore()).claimBoxes();
 }

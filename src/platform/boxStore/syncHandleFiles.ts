@@ -1,6 +1,14 @@
 // Box files through sync access handles, inside the store's worker. An open handle is exclusive, so a box
 // held by one tab cannot be opened by another.
-import { createdFile, existingFile, fileEntry, moveFile, namedError, onFile } from './directory';
+import {
+  createdFile,
+  existingFile,
+  fileEntry,
+  moveFile,
+  namedError,
+  onFile,
+  removeSwapLeftovers,
+} from './directory';
 import type { DirectoryHandle, NoteSink, SyncAccessHandle } from './directory';
 import { quietly, type BoxFile, type BoxFileSystem, type BoxLock } from './files';
 
@@ -70,8 +78,11 @@ export class SyncHandleFiles implements BoxFileSystem {
     await onFile(from, () => moveFile(this._dir, file, to));
   }
 
+  // Swap files of writable streams stay from a session that had no sync handles, or another engine's.
   async open(name: string): Promise<BoxFile> {
-    return new SyncFile(name, await this._access(name));
+    const file = new SyncFile(name, await this._access(name));
+    await removeSwapLeftovers(this._dir, name);
+    return file;
   }
 
   async lock(name: string): Promise<BoxLock> {
@@ -79,6 +90,7 @@ export class SyncHandleFiles implements BoxFileSystem {
     try {
       access.truncate(0);
       access.flush();
+      await removeSwapLeftovers(this._dir, name);
     } catch (error) {
       // Left open, the handle would hold this tab's own lock against it on every later attempt.
       await quietly(async () => access.close());

@@ -257,3 +257,88 @@ describe('handing the boxes from tab to tab', () => {
     );
   });
 });
+
+describe('a tab that goes', () => {
+  // The tab's own writes, as the store's front makes them: parked while the boxes are elsewhere.
+  function worldWithWrites() {
+    const disk = new MemoryDisk();
+    const locks = new FakeLocks();
+    const hub = new FakeHub();
+    let clock = 1000;
+    const tab = () => {
+      const store = new BoxStore(new MemoryFiles(disk), quiet);
+      const handover = new TabHandover(
+        store,
+        locks,
+        hub.channel(),
+        undefined,
+        () => clock++,
+        async (writes) => {
+          const box = await store.openBox('TripScore');
+          for (const { key, value } of writes) if (box.get(key) !== value) await box.put(key, value);
+        },
+      );
+      return { store, handover, access: () => handover.access.value };
+    };
+    return { disk, tab };
+  }
+
+  test.each([
+    { name: 'hidden, then closed before it hears back', steps: [false, true] },
+    { name: 'closed', steps: [true] },
+    { name: 'hidden twice', steps: [false, false] },
+  ])('$name, hands its parked write to the holder, which writes it once', async ({ steps }) => {
+    const { disk, tab } = worldWithWrites();
+    const older = tab();
+    await older.handover.claim();
+    const newer = tab();
+    await newer.handover.claim();
+    expect(older.access()).toBe(BoxAccess.elsewhere);
+    const parked = older.handover.park({ box: 'TripScore', key: '07', value: 1 });
+    for (const closing of steps) older.handover.leave(closing);
+    await until(() => parked.isHanded());
+    await parked.handed;
+    expect(onDisk(disk)).toBe(frames('07'));
+    expect((await newer.store.openBox('TripScore')).keys()).toEqual(['07']);
+  });
+
+  test('a tab that holds the boxes hands nothing: its writes are its own', async () => {
+    const { disk, tab } = worldWithWrites();
+    const only = tab();
+    await only.handover.claim();
+    const parked = only.handover.park({ box: 'TripScore', key: '07', value: 1 });
+    only.handover.leave(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(parked.isHanded()).toBe(false);
+    expect(onDisk(disk)).toBe('');
+  });
+
+  test('the holder closing gives the boxes back to the tab it left, which holds them with what was written', async () => {
+    const { disk, tab } = worldWithWrites();
+    const older = tab();
+    await older.handover.claim();
+    const newer = tab();
+    await newer.handover.claim();
+    await (await newer.store.openBox('TripScore')).put('02', 1);
+    await newer.store.suspend();
+    newer.handover.leave(true);
+    await newer.handover.dispose();
+    await until(() => older.access() === BoxAccess.held);
+    expect((await older.store.openBox('TripScore')).keys()).toEqual(['02']);
+    expect(onDisk(disk)).toBe(frames('02'));
+  });
+
+  test('a closing tab that never held the boxes leaves the holder as it is', async () => {
+    const { tab } = worldWithWrites();
+    const first = tab();
+    await first.handover.claim();
+    const second = tab();
+    await second.handover.claim();
+    const third = tab();
+    await third.handover.claim();
+    // The first gave way to the second, the second to the third; the second now goes.
+    second.handover.leave(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([first.access(), third.access()]).toEqual([BoxAccess.elsewhere, BoxAccess.held]);
+  });
+});

@@ -2,7 +2,15 @@
 // Each change opens a writable stream on the file and counts as done only once the stream's close, which
 // commits it, has resolved; a refused change leaves the file as it was. Nothing here is exclusive by
 // itself, so every open file is held by a Web Lock of its name, as a sync access handle would hold it.
-import { createdFile, existingFile, fileEntry, moveFile, namedError, onFile } from './directory';
+import {
+  createdFile,
+  existingFile,
+  fileEntry,
+  moveFile,
+  namedError,
+  onFile,
+  removeSwapLeftovers,
+} from './directory';
 import type { DirectoryHandle, FileEntryHandle, FileLocks, NoteSink, WritableFileStream } from './directory';
 import { heldError, quietly, type BoxFile, type BoxFileSystem, type BoxLock } from './files';
 
@@ -132,7 +140,9 @@ export class WritableFiles implements BoxFileSystem {
   async open(name: string): Promise<BoxFile> {
     const release = await hold(this._locks, name);
     try {
-      return new WritableFile(name, await createdFile(this._dir, name, this._note), release);
+      const file = new WritableFile(name, await createdFile(this._dir, name, this._note), release);
+      await removeSwapLeftovers(this._dir, name);
+      return file;
     } catch (error) {
       await release();
       throw error;
@@ -143,6 +153,7 @@ export class WritableFiles implements BoxFileSystem {
     const release = await hold(this._locks, name);
     try {
       const file = await createdFile(this._dir, name, this._note);
+      await removeSwapLeftovers(this._dir, name);
       if ((await onFile(name, () => file.getFile())).size > 0) {
         await onFile(name, async () => {
           const stream = await file.createWritable({ keepExistingData: false });
