@@ -15,6 +15,8 @@ const outDir = `.e2e-build/${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  // The other engines have their own runner (`npm run test:engines`), and their drivers' tests are Vitest's.
+  testIgnore: ['engines/**'],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
