@@ -17,6 +17,7 @@ import { MapCardPage } from './view/mapCard_screen';
 import { AppNotice } from './widgets/appNotice_widget';
 import { isReturningLoad, mayResume, sessionStore } from './helper/resumeLoad';
 import { registerPageOpenings } from './statics/pageOpenings';
+import { LoadBoundary, LoadFailure, retryLoads } from './statics/loadBoundary';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -110,9 +111,19 @@ export function createAppNavigator(
 export function MyApp({ nav, onShown }: { nav: Navigator; onShown?: () => void }) {
   // After the first commit, which takes over the built page's markup.
   useEffect(() => onShown?.(), [onShown]);
+  // The last boundary: whatever no part's own boundary caught leaves a way home, never a blank page.
+  const home = () => {
+    nav.popUntil('/');
+    retryLoads();
+  };
   return (
     <>
-      <NavigatorView nav={nav} />
+      <LoadBoundary
+        wait={false}
+        failure={() => <LoadFailure fill action="Strona główna" onAction={home} />}
+      >
+        <NavigatorView nav={nav} />
+      </LoadBoundary>
       <AppNotice />
     </>
   );
