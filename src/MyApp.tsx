@@ -18,6 +18,7 @@ import { AppNotice } from './widgets/appNotice_widget';
 import { isReturningLoad, mayResume, sessionStore } from './helper/resumeLoad';
 import { registerPageOpenings } from './statics/pageOpenings';
 import { LoadBoundary, LoadFailure, retryLoads } from './statics/loadBoundary';
+import { loadUntilThere } from './statics/pendingOpening';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -79,7 +80,8 @@ export function prepareAppNavigator(
         if (!openNumberedAddress(nav, f)) nav.openFromAddress(f);
       };
       if (!resuming) open(fragment);
-      void import('./view/resume')
+      // Lost on the way, the code that keeps the place is fetched again: a reload it missed would lose it.
+      void loadUntilThere(() => import('./view/resume'))
         .then((m) =>
           m.keepPlace(nav, history, resume.storage, resuming ? { returning: true, fragment } : null, open),
         )
@@ -94,7 +96,10 @@ export function prepareAppNavigator(
  */
 function openNumberedAddress(nav: Navigator, fragment: string): boolean {
   if (!isNumberedAddress(fragment)) return false;
-  void import('./view/addressOpening').then((m) => m.openNumberedAddress(nav, fragment));
+  // A printed code's place does not give way to home when its code is lost: it is fetched again.
+  void loadUntilThere(() => import('./view/addressOpening')).then((m) =>
+    m.openNumberedAddress(nav, fragment),
+  );
   return true;
 }
 
@@ -118,10 +123,7 @@ export function MyApp({ nav, onShown }: { nav: Navigator; onShown?: () => void }
   };
   return (
     <>
-      <LoadBoundary
-        wait={false}
-        failure={() => <LoadFailure fill action="Strona główna" onAction={home} />}
-      >
+      <LoadBoundary wait={false} failure={() => <LoadFailure fill action="Strona główna" onAction={home} />}>
         <NavigatorView nav={nav} />
       </LoadBoundary>
       <AppNotice />

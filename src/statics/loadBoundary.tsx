@@ -56,7 +56,12 @@ export interface LoadFailureProps {
 }
 
 /** A part that cannot be shown, in its place: a sentence and one button. */
-export function LoadFailure({ text = loadFailedText, action = retryText, onAction = retryLoads, fill }: LoadFailureProps) {
+export function LoadFailure({
+  text = loadFailedText,
+  action = retryText,
+  onAction = retryLoads,
+  fill,
+}: LoadFailureProps) {
   return (
     <div role="alert" className={fill ? `${styles.place} ${styles.fill}` : styles.place}>
       <div className={styles.card}>
@@ -113,8 +118,7 @@ export class LoadBoundary extends Component<LoadBoundaryProps, State> {
 
   override render(): ReactNode {
     const { children, placeholder = null, fill = false, failure, wait = true } = this.props;
-    if (this.state.error)
-      return failure ? failure(this.state.error.cause) : <LoadFailure fill={fill} />;
+    if (this.state.error) return failure ? failure(this.state.error.cause) : <LoadFailure fill={fill} />;
     if (!wait) return children;
     return <Suspense fallback={<SlowSign fill={fill}>{placeholder}</SlowSign>}>{children}</Suspense>;
   }

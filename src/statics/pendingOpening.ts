@@ -50,3 +50,19 @@ export function retryOpening(): void {
   pendingOpening.value = OpeningState.idle;
   run?.();
 }
+
+/**
+ * What `load` brings, however many times it is lost on the way: each loss is shown as an opening's is, and
+ * it is loaded again when the visitor asks, when the network comes back or after the next load that works.
+ */
+export async function loadUntilThere<T>(load: () => Promise<T>): Promise<T> {
+  for (;;) {
+    let asked!: () => void;
+    const askedAgain = new Promise<void>((resolve) => (asked = resolve));
+    const attempt = load();
+    if (await whileLoading(attempt, () => asked())) return attempt;
+    const stop = loadsHeal.subscribe(() => asked());
+    await askedAgain;
+    stop();
+  }
+}

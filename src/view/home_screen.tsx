@@ -29,7 +29,7 @@ import { TabOutlineIndicator, TabPill } from '../widgets/tabOutlineIndicator';
 import { MapTab, preloadMapView } from '../widgets/mapTab_widget';
 import { palette } from '../theme/theme';
 import { SideDrawer } from '../widgets/sideDrawer';
-import { useHomeTabRequests } from './homeTab';
+import { homeTab, useHomeTabRequests } from './homeTab';
 import styles from './home_screen.module.css';
 
 // The information tab is not part of the first frame: its code comes after the first paint.
@@ -99,7 +99,12 @@ function HomeScreen({ page }: { page: HomePage }) {
   const setSelected = useCallback((index: number) => page.selectTab(index), [page]);
   // The back guard selects the first tab at once; a tap on the bar glides to its tab.
   const [jump, setJump] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerOpen, setDrawerState] = useState(false);
+  const setDrawerOpen = useCallback((open: boolean) => {
+    // At once, not in an effect: a tap replayed after the takeover counts before a kept place reopens.
+    if (open) homeTab.drawerOpened = true;
+    setDrawerState(open);
+  }, []);
   const menuRef = useRef<HTMLButtonElement | null>(null);
   const screenRef = useRef<HTMLDivElement | null>(null);
   // Before the first frame: the views below look the controllers up while they are built.
