@@ -15,9 +15,11 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let promise: Promise<M> | null = null;
   let loaded: { readonly module: M } | null = null;
   let handedToReact = false;
-  // The last failed load, and the round of healing it failed in: until the next round a render is shown
-  // that failure rather than starting a load of its own, which, failing, would render and load again.
+  // The last failed load that a render waited for, and the round of healing it failed in: until the next
+  // round a render is shown that failure rather than starting a load of its own, which, failing, would
+  // render and load again. A load ahead of need that failed unseen is tried again by the first render.
   let failure: { readonly promise: Promise<M>; readonly round: number } | null = null;
+  let rendered: Promise<M> | null = null;
   const preload = () => {
     if (promise) return promise;
     const loading: Promise<M> = load().then(
@@ -29,7 +31,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       (error: unknown) => {
         // Kept, a lost load would fail every later asking, a boundary's retry among them.
         promise = null;
-        failure = { promise: loading, round: loadsHeal.value };
+        failure = rendered === loading ? { promise: loading, round: loadsHeal.value } : null;
         throw error;
       },
     );
@@ -43,7 +45,8 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     if (loaded && !handedToReact) return loaded.module;
     handedToReact = true;
     if (!promise && failure?.round === loadsHeal.value) return use(failure.promise);
-    return use(preload());
+    rendered = preload();
+    return use(rendered);
   };
   return { preload, useModule };
 }
