@@ -3,7 +3,7 @@
 // (asked again, the network back, the next tap), keeping the visitor's step and points.
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openTrip, points, tap, trips } from './tour';
+import { openTrip, points, tap, trips, walkTo } from './tour';
 
 const lostText = 'Nie udało się wczytać tej części przewodnika. Sprawdź zasięg.';
 const notSavedText = 'Punkty nie zapisują się na tym telefonie.';
@@ -13,19 +13,20 @@ const buildDir = `.e2e-build/${process.env.E2E_PORT}`;
 const chunk = (name: string) => (url: URL) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(url.pathname);
 
 /**
- * Fails the requests that `matches` picks, as a lost signal does, until the returned function is called;
- * from then on they go through. Also counts the failed ones.
+ * Fails the requests that `matches` picks, as a lost signal does (at most `times` of them), until `restore`
+ * is called; from then on they go through. `lost` counts the failed ones.
  */
 async function cut(
   page: Page,
   matches: (url: URL) => boolean,
+  times = Infinity,
 ): Promise<{ restore: () => void; lost: () => number }> {
   let cutOff = true;
   let lost = 0;
   await page.route(
     (url) => matches(url),
     async (route) => {
-      if (!cutOff) return route.continue();
+      if (!cutOff || lost >= times) return route.continue();
       lost++;
       await route.abort('internetdisconnected');
     },
@@ -63,8 +64,14 @@ async function notBlank(page: Page): Promise<void> {
 type Heal = 'retry' | 'online' | 'tap';
 
 async function healBy(page: Page, how: Heal, tapAgain: () => Promise<void>): Promise<void> {
-  if (how === 'retry') await page.getByRole('button', { name: 'Spróbuj ponownie' }).tap();
-  else if (how === 'online') {
+  if (how === 'retry') {
+    // Another load that succeeds heals it too, and may come first: then there is nothing left to tap.
+    const retry = page.getByRole('button', { name: 'Spróbuj ponownie' });
+    await expect(async () => {
+      if ((await retry.count()) > 0) await retry.first().tap({ timeout: 1000 });
+      await expect(page.getByText(lostText)).toBeHidden({ timeout: 1000 });
+    }).toPass();
+  } else if (how === 'online') {
     await page.context().setOffline(true);
     await page.context().setOffline(false);
   } else await tapAgain();
@@ -86,10 +93,11 @@ const lostCases: ReadonlyArray<{
     name: "the notices' code",
     lose: chunk('appNoticeBody_widget'),
     heal: 'retry',
-    before: (page) =>
-      page.addInitScript(() => {
+    before: async (page) => {
+      await page.addInitScript(() => {
         delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
-      }),
+      });
+    },
     ask: async () => {},
     shows: (page) => expect(strip(page).getByText(notSavedText)).toBeVisible(),
   },
@@ -179,4 +187,121 @@ test.describe('a request lost on a first visit', () => {
       expect(await page.evaluate(() => (window as { sameLoad?: boolean }).sameLoad)).toBe(true);
     });
   }
+});
+
+test.describe('a request that never answers', () => {
+  test("the map's code: past 4 s its place says it is still coming, and the map comes once it answers", async ({
+    page,
+  }) => {
+    const release = await hold(page, chunk('mapView_widget'));
+    await page.goto('./');
+    await page.getByRole('tab', { name: 'Mapa' }).tap();
+    const sign = page.locator('#tab-view-1').getByRole('status');
+    await expect(sign).toHaveText(/Wczytuję/, { timeout: 8000 });
+    await notBlank(page);
+    release();
+    await expect(mapRegion(page)).toBeVisible();
+    await expect(sign).toHaveCount(0);
+  });
+
+  test('"Zaczynamy" with the trip page\'s code held shows at once that it is loading, then opens the trip', async ({
+    page,
+  }) => {
+    const release = await hold(page, chunk('tripPage_body'));
+    await page.goto('./');
+    await openTrip(page, trips[0]);
+    await tap(page, 'Zaczynamy');
+    await expect(strip(page).getByText(/Wczytuję/)).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: firstStep.title, level: 2 })).toBeVisible();
+    await expect(strip(page)).toBeEmpty();
+  });
+});
+
+test.describe('a printed code whose opening code is lost', () => {
+  const codes = [
+    {
+      address: './#/selectTrip/2',
+      lose: chunk('selectTripPage_body'),
+      heal: 'retry',
+      shows: (page: Page) =>
+        expect(
+          page.getByRole('dialog', { name: trips[2].title }).getByRole('button', { name: 'Zaczynamy' }),
+        ).toBeVisible(),
+    },
+    {
+      address: './#/mapCard/5',
+      lose: chunk('mapDatabase'),
+      heal: 'online',
+      shows: (page: Page) => expect(page.getByRole('dialog', { name: points[5].title })).toBeVisible(),
+    },
+  ] as const;
+  for (const { address, lose, heal, shows } of codes) {
+    test(`${address} says so rather than land silently at home, and opens once it heals (${heal})`, async ({
+      page,
+    }) => {
+      const { restore } = await cut(page, lose);
+      await page.goto(address);
+      await expect(page.getByText(lostText)).toBeVisible();
+      await notBlank(page);
+      restore();
+      await healBy(page, heal, async () => {});
+      await shows(page);
+      await expect(page.getByText(lostText)).toBeHidden();
+    });
+  }
+});
+
+/** The chunks that the chunk of module `name` imports, as the run's build wrote them. */
+function importsOf(name: string): string[] {
+  const dir = `${buildDir}/assets`;
+  const file = readdirSync(dir).find((f) => new RegExp(`^${name}-[\\w-]+\\.js$`).test(f));
+  if (!file) throw new Error(`the build has no chunk of ${name}`);
+  return [...readFileSync(`${dir}/${file}`, 'utf8').matchAll(/from\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map(
+    (m) => m[1],
+  );
+}
+
+test('a lost chunk that the trip page imports heals by a reload into the same step, with its points', async ({
+  page,
+}) => {
+  const trip = trips[0];
+  await page.goto('./');
+  await openTrip(page, trip);
+  await tap(page, 'Zaczynamy');
+  const at = await walkTo(
+    page,
+    trip,
+    0,
+    (_, step) => step.correctAnswers[0],
+    (i, step) => step.type === 'answer' && i > 0,
+  );
+  await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
+  const heading = await page.getByRole('heading', { level: 2 }).textContent();
+
+  // The next load of the tab loses one of the trip page's own imports, once, which the browser then
+  // keeps as failed: the page's code fetched again at a new address still cannot be put together.
+  const shared = ['react-', 'start-', 'main-', 'index-'];
+  const dep = importsOf('tripPage_body').find((f) => !shared.some((s) => f.startsWith(s)));
+  expect(dep).toBeDefined();
+  const { lost } = await cut(page, (url) => url.pathname.endsWith(`/assets/${dep}`), 1);
+  // Whether the lost part's sentence was ever on screen, however briefly, across the loads.
+  await page.addInitScript((text) => {
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes(text)) sessionStorage.setItem('sawLost', '1');
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, lostText);
+  const loads: Request[] = [];
+  page.on('request', (r) => {
+    if (r.isNavigationRequest()) loads.push(r);
+  });
+  await page.reload();
+  // It heals by itself with the next load that succeeds: reloaded into the same step, verdict and points.
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(heading!);
+  await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
+  await expect(page.getByText(trip.steps[at].correctText)).toBeVisible();
+  expect(lost()).toBe(1);
+  expect(loads.length).toBe(2);
+  expect(await page.evaluate(() => sessionStorage.getItem('sawLost'))).toBe('1');
+  await expect(page.getByText(lostText)).toBeHidden();
 });
