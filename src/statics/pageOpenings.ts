@@ -29,6 +29,7 @@ let ready: PageOpenings | undefined;
  */
 export function registerPageOpenings(loader: () => Promise<PageOpenings>): void {
   load = loader;
+  loading = ready = undefined;
 }
 
 type Opening = (...args: unknown[]) => unknown;
