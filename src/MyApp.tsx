@@ -119,6 +119,9 @@ export function MyApp({ nav, onShown }: { nav: Navigator; onShown?: () => void }
   // The last boundary: whatever no part's own boundary caught leaves a way home, never a blank page.
   const home = () => {
     nav.popUntil('/');
+    // The stack's view is not there to see the pages out, and one that cannot be drawn would fail on its
+    // way out: they go at once.
+    for (const route of nav.getSnapshot()) if (route.phase === 'exiting') nav.finishExit(route.id);
     retryLoads();
   };
   return (
