@@ -81,7 +81,7 @@ export function prepareAppNavigator(
       };
       if (!resuming) open(fragment);
       // Lost on the way, the code that keeps the place is fetched again: a reload it missed would lose it.
-      void loadUntilThere(() => import('./view/resume'))
+      void loadUntilThere(() => import('./view/resume'), !resuming)
         .then((m) =>
           m.keepPlace(nav, history, resume.storage, resuming ? { returning: true, fragment } : null, open),
         )

@@ -52,17 +52,28 @@ export function retryOpening(): void {
 }
 
 /**
- * What `load` brings, however many times it is lost on the way: each loss is shown as an opening's is, and
- * it is loaded again when the visitor asks, when the network comes back or after the next load that works.
+ * What `load` brings, however many times it is lost on the way: it is loaded again when the visitor asks,
+ * when the network comes back or after the next load that works. Unless `quiet` (work the visitor did not
+ * ask for), the wait and each loss are shown as an opening's are.
  */
-export async function loadUntilThere<T>(load: () => Promise<T>): Promise<T> {
+export async function loadUntilThere<T>(load: () => Promise<T>, quiet = false): Promise<T> {
   for (;;) {
     let asked!: () => void;
     const askedAgain = new Promise<void>((resolve) => (asked = resolve));
-    const attempt = load();
-    if (await whileLoading(attempt, () => asked())) return attempt;
+    // From the start of the try: a round of healing while it is still on its way counts too.
     const stop = loadsHeal.subscribe(() => asked());
-    await askedAgain;
-    stop();
+    try {
+      const attempt = load();
+      const arrived = quiet
+        ? attempt.then(
+            () => true,
+            () => false,
+          )
+        : whileLoading(attempt, () => asked());
+      if (await arrived) return await attempt;
+      await askedAgain;
+    } finally {
+      stop();
+    }
   }
 }
