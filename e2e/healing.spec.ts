@@ -285,23 +285,17 @@ test('a lost chunk that the trip page imports heals by a reload into the same st
   const dep = importsOf('tripPage_body').find((f) => !shared.some((s) => f.startsWith(s)));
   expect(dep).toBeDefined();
   const { lost } = await cut(page, (url) => url.pathname.endsWith(`/assets/${dep}`), 1);
-  // Whether the lost part's sentence was ever on screen, however briefly, across the loads.
-  await page.addInitScript((text) => {
-    new MutationObserver(() => {
-      if (document.body?.textContent?.includes(text)) sessionStorage.setItem('sawLost', '1');
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, lostText);
   const loads: Request[] = [];
   page.on('request', (r) => {
     if (r.isNavigationRequest()) loads.push(r);
   });
   await page.reload();
-  // It heals by itself with the next load that succeeds: reloaded into the same step, verdict and points.
+  // The page's code, asked again at once while the host answers, still cannot be put together: the tab
+  // reloads by itself into the same step, verdict and points.
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(heading!);
   await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
   await expect(page.getByText(trip.steps[at].correctText)).toBeVisible();
   expect(lost()).toBe(1);
   expect(loads.length).toBe(2);
-  expect(await page.evaluate(() => sessionStorage.getItem('sawLost'))).toBe('1');
   await expect(page.getByText(lostText)).toBeHidden();
 });

@@ -31,10 +31,24 @@ function fakeWindow() {
   return { win, reload };
 }
 
-afterEach(() => resetChunkLoads());
+/** Whether the host answers a probe: not while the network is gone. */
+function host(answers: boolean) {
+  const fetch = vi.fn(async () => {
+    if (!answers) throw new TypeError('Failed to fetch');
+    return new Response(null, { status: 200 });
+  });
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+afterEach(() => {
+  resetChunkLoads();
+  vi.unstubAllGlobals();
+});
 
 describe('importing a chunk', () => {
-  test('one that failed is imported again at a new address; the address that worked is kept', async () => {
+  test('one lost with the network is imported again at a new address; the address that worked is kept', async () => {
+    host(false);
     const lost = new Set(['https://guide.example/assets/map-2.js']);
     const { asked, load } = browser(lost);
     await expect(importChunk('./map-2.js', base, load)).rejects.toThrow(TypeError);
@@ -54,6 +68,7 @@ describe('importing a chunk', () => {
   });
 
   test('a load that succeeds after one was lost starts a round of healing; one with none lost does not', async () => {
+    host(false);
     const { load } = browser(new Set(['https://guide.example/assets/a-1.js']));
     const round = loadsHeal.value;
     await importChunk('./b-1.js', base, load);
@@ -63,28 +78,42 @@ describe('importing a chunk', () => {
     expect(loadsHeal.value).toBe(round + 1);
   });
 
-  test.each([
-    ['the host answers: what it imports is kept as failed, and the page reloads', true, 1],
-    ['the host does not answer: the network is still gone, and nothing reloads', false, 0],
-  ] as const)('fetched anew and failing again, %s', async (_, answers, reloads) => {
+  test('lost while the host answers, it is asked again at once and arrives, with no reload', async () => {
     const { win, reload } = fakeWindow();
     vi.stubGlobal('window', win);
-    const fetch = vi.fn(async () => {
-      if (!answers) throw new TypeError('Failed to fetch');
-      return new Response(null, { status: 200 });
+    host(true);
+    let lostOnce = true;
+    const load = async (url: string) => {
+      if (lostOnce) {
+        lostOnce = false;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return { url };
+    };
+    await expect(importChunk('./trip-4.js', base, load)).resolves.toEqual({
+      url: 'https://guide.example/assets/trip-4.js?retry=1',
     });
-    vi.stubGlobal('fetch', fetch);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the host answers: what it imports is kept as failed, and the page reloads', true, 2, 1],
+    ['the host does not answer: the network is gone, and nothing reloads', false, 1, 0],
+  ] as const)('failing at a new address too, %s', async (_, answers, loads, reloads) => {
+    const { win, reload } = fakeWindow();
+    vi.stubGlobal('window', win);
+    const probe = host(answers);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     // The chunk itself arrives, but one it imports was lost and stays failed.
-    const load = async () => {
+    const asked: string[] = [];
+    const load = async (url: string) => {
+      asked.push(url);
       throw new TypeError('Failed to fetch dynamically imported module');
     };
     await expect(importChunk('./trip-4.js', base, load)).rejects.toThrow();
-    expect(fetch).not.toHaveBeenCalled();
-    await expect(importChunk('./trip-4.js', base, load)).rejects.toThrow();
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(probe).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveLength(loads);
     expect(reload).toHaveBeenCalledTimes(reloads);
-    vi.unstubAllGlobals();
   });
 });
 

@@ -29,27 +29,38 @@ export function noteLoad(ok: boolean): void {
 // What the next import of each chunk's address adds, once it has failed: `?retry=N`.
 const attempts = new Map<string, number>();
 
+const at = (url: string, attempt: number) => (attempt === 0 ? url : `${url}?retry=${attempt}`);
+
 /**
  * Imports the chunk at `specifier` relative to `base`; one that failed before is imported at a new
  * address. The build routes every dynamic import of a chunk through this.
  */
-export function importChunk(specifier: string, base: string, load = nativeImport): Promise<unknown> {
+export async function importChunk(specifier: string, base: string, load = nativeImport): Promise<unknown> {
   const url = new URL(specifier, base).href;
   const attempt = attempts.get(url) ?? 0;
-  return load(attempt === 0 ? url : `${url}?retry=${attempt}`).then(
-    (module) => {
+  try {
+    const module = await load(at(url, attempt));
+    succeeded();
+    return module;
+  } catch (error) {
+    failed();
+    // Only the first of concurrent failures moves the address on.
+    if ((attempts.get(url) ?? 0) !== attempt) throw error;
+    attempts.set(url, attempt + 1);
+    // The network is gone: the loads heal once it is back.
+    if (!(await hostAnswers(url))) throw error;
+    // The host answers: asked once more at once, the chunk arrives, unless what it imports is kept as
+    // failed (or a new version replaced the files), which only a reload brings back.
+    try {
+      const module = await load(at(url, attempt + 1));
       succeeded();
       return module;
-    },
-    async (error: unknown) => {
-      failed();
-      // Only the first of concurrent failures moves the address on.
-      if ((attempts.get(url) ?? 0) === attempt) attempts.set(url, attempt + 1);
-      // Fetched anew and still failing: if the host answers, what is kept as failed lies below the chunk.
-      if (attempt > 0 && (await hostAnswers(url))) reloadIntoPlace(`${url} cannot be loaded`);
+    } catch {
+      attempts.set(url, attempt + 2);
+      reloadIntoPlace(`${url} cannot be loaded`);
       throw error;
-    },
-  );
+    }
+  }
 }
 
 const nativeImport = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
