@@ -12,6 +12,7 @@ import { builtPicturesOnly } from './tools/picturesPlugin.ts';
 import { firstLoadOrder } from './tools/fetchOrderPlugin.ts';
 import { minifiedPublicScripts } from './tools/publicScriptsPlugin.ts';
 import { compileHints } from './tools/compileHintsPlugin.ts';
+import { retryImports } from './tools/retryImportsPlugin.ts';
 
 // Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
 // injects inline code, so it runs without one.
@@ -81,6 +82,8 @@ export default defineConfig(({ mode }) => ({
     firstLoadOrder(),
     minifiedPublicScripts(),
     compileHints(),
+    // A lost chunk is imported again at a new address, which the browser has not kept as failed.
+    retryImports(),
     codesPage(),
     // Pictures: the build carries the modern files the picture tool made, not their PNG and JPEG masters,
     // so that they stay out of the precache too.

@@ -175,3 +175,27 @@ test('the web font comes in with the next screen, and nothing on screen ever mov
   );
   expect(await page.evaluate(() => window.shifts)).toEqual([]);
 });
+
+test('"Menu" tapped before the takeover of a reload opens the drawer, and the kept trip gives way to it', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page.getByRole('listitem').first().getByRole('button').tap();
+  await page.getByRole('dialog', { name: firstTrip.title }).getByRole('button', { name: 'Zaczynamy' }).tap();
+  await expect(page.getByRole('heading', { name: firstTrip.steps[0].title, level: 2 })).toBeVisible();
+
+  const release = await holdAppScripts(page);
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  release();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  // The kept place has been weighed once the tab keeps what is open now: home alone.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(sessionStorage.getItem('velmor.resume') ?? '{}').routes))
+    .toEqual([]);
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: firstTrip.steps[0].title })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+});

@@ -17,6 +17,8 @@ import { MapCardPage } from './view/mapCard_screen';
 import { AppNotice } from './widgets/appNotice_widget';
 import { isReturningLoad, mayResume, sessionStore } from './helper/resumeLoad';
 import { registerPageOpenings } from './statics/pageOpenings';
+import { LoadBoundary, LoadFailure, retryLoads } from './statics/loadBoundary';
+import { loadUntilThere } from './statics/pendingOpening';
 
 /** The named routes, in this order; each builds its screen with fixed arguments. */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
@@ -78,7 +80,8 @@ export function prepareAppNavigator(
         if (!openNumberedAddress(nav, f)) nav.openFromAddress(f);
       };
       if (!resuming) open(fragment);
-      void import('./view/resume')
+      // Lost on the way, the code that keeps the place is fetched again: a reload it missed would lose it.
+      void loadUntilThere(() => import('./view/resume'), !resuming)
         .then((m) =>
           m.keepPlace(nav, history, resume.storage, resuming ? { returning: true, fragment } : null, open),
         )
@@ -93,7 +96,10 @@ export function prepareAppNavigator(
  */
 function openNumberedAddress(nav: Navigator, fragment: string): boolean {
   if (!isNumberedAddress(fragment)) return false;
-  void import('./view/addressOpening').then((m) => m.openNumberedAddress(nav, fragment));
+  // A printed code's place does not give way to home when its code is lost: it is fetched again.
+  void loadUntilThere(() => import('./view/addressOpening')).then((m) =>
+    m.openNumberedAddress(nav, fragment),
+  );
   return true;
 }
 
@@ -110,9 +116,19 @@ export function createAppNavigator(
 export function MyApp({ nav, onShown }: { nav: Navigator; onShown?: () => void }) {
   // After the first commit, which takes over the built page's markup.
   useEffect(() => onShown?.(), [onShown]);
+  // The last boundary: whatever no part's own boundary caught leaves a way home, never a blank page.
+  const home = () => {
+    nav.popUntil('/');
+    // The stack's view is not there to see the pages out, and one that cannot be drawn would fail on its
+    // way out: they go at once.
+    for (const route of nav.getSnapshot()) if (route.phase === 'exiting') nav.finishExit(route.id);
+    retryLoads();
+  };
   return (
     <>
-      <NavigatorView nav={nav} />
+      <LoadBoundary wait={false} failure={() => <LoadFailure fill action="Strona główna" onAction={home} />}>
+        <NavigatorView nav={nav} />
+      </LoadBoundary>
       <AppNotice />
     </>
   );

@@ -6,9 +6,13 @@ import { reportScoresNotSaved } from './platform/boxStore/savingState';
 import { setBoxStoreHomeOnLoad } from './platform/boxStore/storeLoader';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { takeFirstTap } from './platform/firstTap';
+import { installChunkLoads } from './platform/chunkLoads';
 import { loadWebFont, switchFontAhead, switchFontOnPages } from './platform/webFont';
 import { atIdle, idleStage, startIdleWork } from './helper/idleLoader';
 import './theme/theme.css';
+
+// Before anything is imported lazily: a chunk lost on the way can then be fetched again.
+installChunkLoads();
 
 // The first frame waits for nothing it does not show: the first box opening waits for the directory and
 // for the store's code, which loads once the counters are first read, after the takeover.

@@ -81,6 +81,13 @@ describe('the production build', () => {
     expect(built).toContain('takeFirstTap');
   });
 
+  test("every import of a later chunk goes through the page's loader, which fetches a lost one again", () => {
+    const chunks = readdirSync(join(dir, 'assets')).filter((name) => name.endsWith('.js'));
+    const code = chunks.map((name) => readFileSync(join(dir, 'assets', name), 'utf8')).join('\n');
+    expect(code).toContain('globalThis.__retryImport');
+    expect(code.match(/(?<![\w$.])import\((["'`])\.{1,2}\/[^"'`$]+\.js\1\)/g) ?? []).toEqual([]);
+  });
+
   test("the trips' cards are part of it; their steps' texts, the map points' texts and the later screens are not", () => {
     const scripts = load.files
       .filter((f) => f.path.endsWith('.js'))

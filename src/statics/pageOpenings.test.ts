@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import type { Navigator } from '../platform/navigation';
 import { pageOpenings, registerPageOpenings, type PageOpenings } from './pageOpenings';
 
@@ -43,4 +43,21 @@ test("the screens' openings load once, with the first call; from then on an open
   expect(calls.at(-1)).toBe('trip 2 true');
   await pageOpenings.preloadTrip();
   expect(loads).toBe(1);
+});
+
+test("a lost load of the openings' code is not kept: the visitor's next call loads it again and opens", async () => {
+  const nav = {} as Navigator;
+  const opened: number[] = [];
+  let loads = 0;
+  registerPageOpenings(async () => {
+    loads++;
+    if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+    return { openMapPoint: (_: Navigator, i: number) => void opened.push(i) } as unknown as PageOpenings;
+  });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // A load ahead of need that fails is not the visitor's concern: it rejects, and is forgotten.
+  await expect(pageOpenings.preloadTrip()).rejects.toThrow(TypeError);
+  await pageOpenings.openMapPoint(nav, 4);
+  expect(opened).toEqual([4]);
+  expect(loads).toBe(2);
 });

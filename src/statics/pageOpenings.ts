@@ -2,6 +2,7 @@
 // The app registers the screens' openings once at start, so that widgets open pages without importing
 // screens.
 import type { Navigator } from '../platform/navigation';
+import { whileLoading } from './pendingOpening';
 
 export interface PageOpenings {
   /** Trip `tripIndex`'s page, from step 1 when `skipIntro`; resolves once it is pushed, its code loaded. */
@@ -28,9 +29,35 @@ let ready: PageOpenings | undefined;
  */
 export function registerPageOpenings(loader: () => Promise<PageOpenings>): void {
   load = loader;
+  loading = ready = undefined;
 }
 
 type Opening = (...args: unknown[]) => unknown;
+
+/** The openings' code, loading once; a lost load is forgotten, so that the next call loads it again. */
+function loadOpenings(): Promise<PageOpenings> {
+  loading ??= load().then(
+    (openings) => (ready = openings),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// What loads ahead of need: a failure is not the visitor's to see, and the next asking tries again.
+const preloads = new Set<keyof PageOpenings>(['preloadTrip', 'preloadTripChoice', 'rehearseTripChoice']);
+
+function call(name: keyof PageOpenings, args: unknown[]): unknown {
+  if (ready) return (ready[name] as Opening)(...args);
+  if (preloads.has(name)) return loadOpenings().then((openings) => (openings[name] as Opening)(...args));
+  // What the visitor asked for: it shows that it is loading, or that it could not be, with a way to ask again.
+  const opened = loadOpenings();
+  return whileLoading(opened, () => call(name, args)).then((ok) =>
+    ok ? ((ready ?? {})[name] as Opening | undefined)?.(...args) : undefined,
+  );
+}
 
 /**
  * The registered openings, for widgets to call: each reaches the screens' opening of its name. Only the
@@ -40,9 +67,5 @@ export const pageOpenings = new Proxy({} as PageOpenings, {
   get:
     (_, name: keyof PageOpenings) =>
     (...args: unknown[]) =>
-      ready
-        ? (ready[name] as Opening)(...args)
-        : (loading ??= load().then((openings) => (ready = openings))).then((openings) =>
-            (openings[name] as Opening)(...args),
-          ),
+      call(name, args),
 });

@@ -7,6 +7,7 @@ import { focusMapPoint } from '../widgets/mapFocus';
 import { addressRoute, type AddressCatalogue } from '../helper/addressRoute';
 import { homeTab } from './homeTab';
 import { openMapPoint, openTripChoice } from './openings';
+import { loadUntilThere } from '../statics/pendingOpening';
 
 const startTab = 0;
 const mapTab = 1;
@@ -58,7 +59,7 @@ export function appAddressCatalogue(nav: Navigator): AddressCatalogue {
  * card in sight and its choice above it. A bad number leaves the home page with a console line.
  */
 export async function openNumberedAddress(nav: Navigator, fragment: string): Promise<void> {
-  await mapPoints().loadCatalogue();
+  await loadUntilThere(() => mapPoints().loadCatalogue());
   const route = addressRoute(fragment, appAddressCatalogue(nav));
   if (route.kind !== 'mapCard' && route.kind !== 'selectTrip' && route.kind !== 'invalid') return;
   // Home, with nothing above it; an address typed into the running guide loses its own entry.

@@ -7,6 +7,8 @@ export const homeTab: {
   shown?: number | null;
   select?: (tab: number) => void;
   onShown?: ((tab: number) => void) | null;
+  /** Whether the visitor has opened the drawer on this page: a kept place then gives way to it. */
+  drawerOpened?: boolean;
 } = {};
 
 /** The home page's side: call after the effects that follow `selected`, so they have run when it reports. */

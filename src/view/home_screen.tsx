@@ -1,8 +1,10 @@
 // The home page: top bar with the tab's title and the drawer button, three kept-alive tab views on the
 // background picture, the tab bar with its pill, and the back guard that returns to the first tab.
-import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Screen, useNavigation } from '../platform/navigation';
 import { atIdle } from '../helper/idleLoader';
+import { lazyModule } from '../helper/lazyModule';
+import { LoadBoundary } from '../statics/loadBoundary';
 import { registry } from '../platform/registry';
 import { releaseFontHold, screenChanging } from '../platform/webFont';
 import { Observable } from '../platform/observable';
@@ -27,15 +29,21 @@ import { TabOutlineIndicator, TabPill } from '../widgets/tabOutlineIndicator';
 import { MapTab, preloadMapView } from '../widgets/mapTab_widget';
 import { palette } from '../theme/theme';
 import { SideDrawer } from '../widgets/sideDrawer';
-import { useHomeTabRequests } from './homeTab';
+import { homeTab, useHomeTabRequests } from './homeTab';
 import styles from './home_screen.module.css';
 
 // The information tab is not part of the first frame: its code comes after the first paint.
-const loadInfoView = () => import('../widgets/infoView_widget');
-const InfoView = lazy(() => loadInfoView().then((m) => ({ default: m.InfoView })));
+const infoView = lazyModule(() => import('../widgets/infoView_widget'));
+function InfoView() {
+  const { InfoView } = infoView.useModule();
+  return <InfoView />;
+}
 // The drawer's content is not part of the first frame: its frame is, so that an edge drag works at once.
-const loadDrawer = () => import('../widgets/drawerWidget');
-const DrawerWidget = lazy(() => loadDrawer().then((m) => ({ default: m.DrawerWidget })));
+const drawer = lazyModule(() => import('../widgets/drawerWidget'));
+function DrawerWidget() {
+  const { DrawerWidget } = drawer.useModule();
+  return <DrawerWidget />;
+}
 
 interface TabSpec {
   readonly name: string;
@@ -62,9 +70,9 @@ const tabs: readonly TabSpec[] = [
     title: 'Informacje',
     icon: laInfo,
     view: () => (
-      <Suspense fallback={null}>
+      <LoadBoundary fill>
         <InfoView />
-      </Suspense>
+      </LoadBoundary>
     ),
   },
 ];
@@ -91,7 +99,12 @@ function HomeScreen({ page }: { page: HomePage }) {
   const setSelected = useCallback((index: number) => page.selectTab(index), [page]);
   // The back guard selects the first tab at once; a tap on the bar glides to its tab.
   const [jump, setJump] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerOpen, setDrawerState] = useState(false);
+  const setDrawerOpen = useCallback((open: boolean) => {
+    // At once, not in an effect: a tap replayed after the takeover counts before a kept place reopens.
+    if (open) homeTab.drawerOpened = true;
+    setDrawerState(open);
+  }, []);
   const menuRef = useRef<HTMLButtonElement | null>(null);
   const screenRef = useRef<HTMLDivElement | null>(null);
   // Before the first frame: the views below look the controllers up while they are built.
@@ -103,8 +116,8 @@ function HomeScreen({ page }: { page: HomePage }) {
 
   // After the takeover, the other tabs' and the drawer's code, so that their first showing is instant.
   useEffect(() => atIdle(preloadMapView), []);
-  useEffect(() => atIdle(loadInfoView), []);
-  useEffect(() => atIdle(loadDrawer), []);
+  useEffect(() => atIdle(infoView.preload), []);
+  useEffect(() => atIdle(drawer.preload), []);
 
   const selectedRef = useRef(selected);
   useEffect(() => {
@@ -202,9 +215,9 @@ function HomeScreen({ page }: { page: HomePage }) {
         edgeTop="calc(56px + env(safe-area-inset-top))"
         edgeBottom="calc(48px + env(safe-area-inset-bottom))"
       >
-        <Suspense fallback={null}>
+        <LoadBoundary>
           <DrawerWidget />
-        </Suspense>
+        </LoadBoundary>
       </SideDrawer>
     </div>
   );

@@ -1,16 +1,20 @@
 // A map point's own page: its picture across the top over a dark-to-light gradient; its sheet lies above it.
-import { Suspense, use, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Screen } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
 import { useRoundedClip } from '../helper/roundedClipPath';
+import { lazyModule } from '../helper/lazyModule';
+import { LoadBoundary } from '../statics/loadBoundary';
 import { pictureUrl } from '../statics/picturePath';
 import styles from './mapCard_screen.module.css';
+
+const catalogue = lazyModule(() => registry.find(MapDataController).loadCatalogue());
 
 function MapCardView({ pointIndex }: { pointIndex: number }) {
   const points = registry.find(MapDataController);
   // Opened by name before the map was ever shown: the page waits for the catalogue as for code.
-  if (!points.catalogueLoaded) use(points.loadCatalogue());
+  if (!points.catalogueLoaded) catalogue.useModule();
   const item = points.getMapItem(pointIndex);
   const pictureRef = useRef<HTMLDivElement | null>(null);
   useRoundedClip(pictureRef, false);
@@ -32,9 +36,9 @@ export class MapCardPage extends Screen {
 
   build(): ReactNode {
     return (
-      <Suspense fallback={null}>
+      <LoadBoundary fill>
         <MapCardView pointIndex={this.pointIndex} />
-      </Suspense>
+      </LoadBoundary>
     );
   }
 }

@@ -1,7 +1,7 @@
 // Every page opening, each in one place: a trip, a trip's choice, a map point's page. Widgets reach them
 // through the page openings (`screenOpenings.ts`); the address and a tab coming back after a reload call
 // them here. Loaded with the first opening or preload, after the first frame.
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Navigator } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
@@ -12,6 +12,8 @@ import { MapCardPage } from './mapCard_screen';
 import { SelectTripPage, preloadSelectTripPage, useSelectTripBody } from './selectTrip_screen';
 import { TripPage, preloadTripPage } from './trip_screen';
 import { afterNextFrame } from '../platform/afterFrame';
+import { LoadBoundary } from '../statics/loadBoundary';
+import { whileLoading } from '../statics/pendingOpening';
 
 // ---- a trip ----------------------------------------------------------------------------------------
 
@@ -25,9 +27,12 @@ export function showTrip(nav: Navigator, tripIndex: number, skipIntro: boolean, 
   void nav.push(page);
 }
 
-/** Trip `tripIndex`'s page once its code is there, from step 1 when `skipIntro`. */
+/**
+ * Trip `tripIndex`'s page once its code is there, from step 1 when `skipIntro`; while it loads the strip
+ * says so, and if it cannot be loaded, why, with a way to ask again.
+ */
 export async function openTrip(nav: Navigator, tripIndex: number, skipIntro: boolean): Promise<void> {
-  await preloadTripPage();
+  if (!(await whileLoading(preloadTripPage(), () => openTrip(nav, tripIndex, skipIntro)))) return;
   showTrip(nav, tripIndex, skipIntro);
 }
 
@@ -53,9 +58,9 @@ function SheetBody({ tripIndex }: { tripIndex: number }) {
 /** The sheet's content: the card stack of the trip. */
 export function SelectTripSheet({ tripIndex }: { tripIndex: number }) {
   return (
-    <Suspense fallback={null}>
+    <LoadBoundary>
       <SheetBody tripIndex={tripIndex} />
-    </Suspense>
+    </LoadBoundary>
   );
 }
 
@@ -102,7 +107,7 @@ export async function openTripChoice(nav: Navigator, tripIndex: number): Promise
   opened = true;
   try {
     registry.find(TripStateController).resetState();
-    await preloadSelectTripPage();
+    if (!(await whileLoading(preloadSelectTripPage(), () => openTripChoice(nav, tripIndex)))) return;
     const page = new SelectTripPage(tripIndex);
     void nav.push(page);
     if (nav.top?.screen !== page) return;

@@ -15,6 +15,7 @@ import { HomePage } from './home_screen';
 import { SelectTripPage } from './selectTrip_screen';
 import { TripPage } from './trip_screen';
 import { MapCardPage } from './mapCard_screen';
+import { loadUntilThere } from '../statics/pendingOpening';
 
 /** The pages above home as the snapshot keeps them; a sheet counts as its page's when it lies on it. */
 export function describeRoutes(routes: readonly Route[]): RouteEntry[] {
@@ -125,7 +126,8 @@ export async function keepPlace(
     // The code that reopens a place (the page openings) loads only when there is one: a new visit's
     // first moments share the link with the first frame's pictures.
     const reopened =
-      snapshot !== null && (await (await import('./resumeRestore')).reopenSnapshot(nav, snapshot));
+      snapshot !== null &&
+      (await (await loadUntilThere(() => import('./resumeRestore'))).reopenSnapshot(nav, snapshot));
     if (!reopened) openAddress(load.fragment);
   }
   recordSnapshots(nav, history, storage);

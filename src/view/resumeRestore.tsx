@@ -6,9 +6,11 @@ import { TripStateController } from '../controller/tripState_controller';
 import { MapDataController } from '../controller/mapData_controller';
 import type { ResumeSnapshot, RouteEntry } from '../helper/resumeSnapshot';
 import { HomePage, homeTabCount } from './home_screen';
+import { homeTab } from './homeTab';
 import { preloadSelectTripPage } from './selectTrip_screen';
 import { preloadTripPage } from './trip_screen';
 import { openMapPoint, showTrip, showTripChoice } from './openings';
+import { loadUntilThere } from '../statics/pendingOpening';
 
 /** Throws when the snapshot names what this build does not have. */
 function check(snapshot: ResumeSnapshot): void {
@@ -37,14 +39,17 @@ function lastTrip(routes: readonly RouteEntry[]) {
 export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): Promise<boolean> {
   try {
     const names = new Set(snapshot.routes.map((e) => e.name));
-    if (names.has('/mapCard')) await registry.find(MapDataController).loadCatalogue();
+    // A load lost on the way is fetched again rather than the place given up.
+    if (names.has('/mapCard')) await loadUntilThere(() => registry.find(MapDataController).loadCatalogue());
     check(snapshot);
-    await Promise.all([
-      names.has('/selectTrip') ? preloadSelectTripPage() : null,
-      names.has('/trip') ? preloadTripPage() : null,
-    ]);
-    // The visitor has opened something meanwhile: that wins.
-    if (nav.liveRoutes.length > 1) return true;
+    await loadUntilThere(() =>
+      Promise.all([
+        names.has('/selectTrip') ? preloadSelectTripPage() : null,
+        names.has('/trip') ? preloadTripPage() : null,
+      ]),
+    );
+    // The visitor has opened something meanwhile (a page, the drawer): that wins.
+    if (nav.liveRoutes.length > 1 || homeTab.drawerOpened) return true;
     const home = nav.liveRoutes[0]?.screen;
     if (home instanceof HomePage) home.selectTab(snapshot.tab);
     const state = registry.find(TripStateController);

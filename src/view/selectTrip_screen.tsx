@@ -1,7 +1,8 @@
 // The trip selection screen and the content of its sheet; their code loads after the home view's first paint.
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Screen } from '../platform/navigation';
 import { lazyModule } from '../helper/lazyModule';
+import { LoadBoundary } from '../statics/loadBoundary';
 
 const body = lazyModule(() => import('./selectTripPage_body'));
 
@@ -23,9 +24,9 @@ export class SelectTripPage extends Screen {
 
   build(): ReactNode {
     return (
-      <Suspense fallback={null}>
+      <LoadBoundary fill>
         <PageBody tripIndex={this.tripIndex} />
-      </Suspense>
+      </LoadBoundary>
     );
   }
 }

@@ -1,8 +1,9 @@
 // The trip page: the screen a trip is walked on. Its code and the trips' steps load after the takeover.
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Screen } from '../platform/navigation';
 import { Observable } from '../platform/observable';
 import { lazyModule } from '../helper/lazyModule';
+import { LoadBoundary } from '../statics/loadBoundary';
 import { registry } from '../platform/registry';
 import type { TripStateController } from '../controller/tripState_controller';
 import { TripDataController } from '../controller/tripData_controller';
@@ -43,9 +44,9 @@ export class TripPage extends Screen {
 
   build(): ReactNode {
     return (
-      <Suspense fallback={null}>
+      <LoadBoundary fill>
         <PageBody page={this} />
-      </Suspense>
+      </LoadBoundary>
     );
   }
 }

@@ -1,35 +1,14 @@
 // The notices' own code and look, loaded only once one of them has something to say.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BoxAccess, boxAccess } from '../platform/boxStore/access';
 import { claimBoxes } from '../platform/boxStore/storeLoader';
 import { scoresNotSaved } from '../platform/boxStore/savingState';
 import { offlineReady } from '../platform/serviceWorker';
 import { useObservable } from '../platform/useObservable';
-import { noticeStripId } from './appNoticeStrip';
+import { useStripSpace } from './appNoticeStrip';
 import styles from './appNoticeBody_widget.module.css';
 
 const offlineSignMs = 5000;
-
-/**
- * The app above the strip gives up the strip's height (`--notice-space`), so a notice covers nothing and
- * takes no tap meant for something else: set before the first paint of a notice and on every change of
- * its height (text size, rotation).
- */
-function useStripSpace(): void {
-  useLayoutEffect(() => {
-    const node = document.getElementById(noticeStripId);
-    if (!node) return;
-    const root = document.documentElement;
-    const apply = () => root.style.setProperty('--notice-space', `${node.getBoundingClientRect().height}px`);
-    apply();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(apply) : null;
-    observer?.observe(node);
-    return () => {
-      observer?.disconnect();
-      root.style.removeProperty('--notice-space');
-    };
-  }, []);
-}
 
 /** The snack-bar notices, drawn inside the strip's live region. */
 export function StripNotices() {

@@ -1,17 +1,51 @@
 // Notices about the guide itself rather than its content: once, that it now works offline; once, that
 // points are not being saved on this phone; and, while another tab holds the scores, a modal notice with
 // the way to take them back. Their code loads only once one of them has something to say.
-import { Suspense, lazy, useState } from 'react';
+import { useState } from 'react';
 import { BoxAccess, boxAccess } from '../platform/boxStore/access';
 import { scoresNotSaved } from '../platform/boxStore/savingState';
 import { offlineReady } from '../platform/serviceWorker';
 import { useObservable } from '../platform/useObservable';
-import { noticeStripId } from './appNoticeStrip';
+import { lazyModule } from '../helper/lazyModule';
+import { LoadBoundary, LoadFailure, SlowSign, retryLoads } from '../statics/loadBoundary';
+import { OpeningState, pendingOpening, retryOpening } from '../statics/pendingOpening';
+import { noticeStripId, useStripSpace } from './appNoticeStrip';
 import styles from './appNotice_widget.module.css';
 
-const loadBody = () => import('./appNoticeBody_widget');
-const StripNotices = lazy(() => loadBody().then((m) => ({ default: m.StripNotices })));
-const OtherTabNotice = lazy(() => loadBody().then((m) => ({ default: m.OtherTabNotice })));
+const body = lazyModule(() => import('./appNoticeBody_widget'));
+
+function StripNotices() {
+  const { StripNotices } = body.useModule();
+  return <StripNotices />;
+}
+
+function OtherTabNotice() {
+  const { OtherTabNotice } = body.useModule();
+  return <OtherTabNotice />;
+}
+
+// A tap whose code is on its way is answered at once when it is there; past a moment the strip says it
+// is coming.
+const openingSignMs = 300;
+
+function OpeningFailure() {
+  useStripSpace();
+  return (
+    <LoadFailure
+      onAction={() => {
+        retryOpening();
+        retryLoads();
+      }}
+    />
+  );
+}
+
+function OpeningSign() {
+  const state = useObservable(pendingOpening);
+  if (state === OpeningState.loading) return <SlowSign afterMs={openingSignMs} />;
+  if (state === OpeningState.failed) return <OpeningFailure />;
+  return null;
+}
 
 export function AppNotice() {
   const offline = useObservable(offlineReady) === 1;
@@ -26,15 +60,18 @@ export function AppNotice() {
           screen reader hears each notice as it appears in it. */}
       <div id={noticeStripId} role="status" className={styles.strip}>
         {(offline || notSaved) && (
-          <Suspense fallback={null}>
+          <LoadBoundary>
             <StripNotices />
-          </Suspense>
+          </LoadBoundary>
         )}
+        <OpeningSign />
       </div>
       {otherTab && (
-        <Suspense fallback={null}>
-          <OtherTabNotice />
-        </Suspense>
+        <div className={styles.overTheApp}>
+          <LoadBoundary>
+            <OtherTabNotice />
+          </LoadBoundary>
+        </div>
       )}
     </>
   );

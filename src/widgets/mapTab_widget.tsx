@@ -1,9 +1,10 @@
 // The map tab's stand-in in the first load: the map's code and its viewport library arrive when the tab is
 // first shown, or earlier in idle time after the takeover (the home page queues it).
-import { lazy, Suspense } from 'react';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
 import { loadOnce } from '../helper/loadOnce';
+import { lazyModule } from '../helper/lazyModule';
+import { LoadBoundary } from '../statics/loadBoundary';
 import styles from './mapTab_widget.module.css';
 
 /** The map's code and its points' catalogue. */
@@ -13,12 +14,17 @@ export const preloadMapView = loadOnce(() =>
   ),
 );
 
-const MapView = lazy(preloadMapView);
+const view = lazyModule(preloadMapView);
+
+function MapView() {
+  const { MapView } = view.useModule();
+  return <MapView />;
+}
 
 export function MapTab() {
   return (
-    <Suspense fallback={<div className={styles.placeholder} aria-busy="true" />}>
+    <LoadBoundary fill placeholder={<div className={styles.placeholder} aria-busy="true" />}>
       <MapView />
-    </Suspense>
+    </LoadBoundary>
   );
 }

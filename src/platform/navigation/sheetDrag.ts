@@ -1,5 +1,6 @@
 // The hook that gives a bottom sheet its drag-down; the gesture itself loads with the first sheet.
 import { useEffect, useRef, type RefObject } from 'react';
+import { loadsHeal } from '../chunkLoads';
 
 const loadGesture = () => import('./sheetDragGesture');
 
@@ -19,11 +20,25 @@ export function useSheetDrag(
     if (!enabled || !sheet) return;
     let detach: (() => void) | null = null;
     let gone = false;
-    void loadGesture().then((m) => {
-      if (!gone) detach = m.attachSheetDrag(sheet, backdropRef, onDismissRef);
-    });
+    let stopWaiting: (() => void) | null = null;
+    // Lost on the way, the gesture comes at the next round of healing; the sheet closes by a back meanwhile.
+    const attach = () =>
+      loadGesture().then(
+        (m) => {
+          if (!gone) detach = m.attachSheetDrag(sheet, backdropRef, onDismissRef);
+        },
+        () => {
+          if (gone) return;
+          stopWaiting = loadsHeal.subscribe(() => {
+            stopWaiting?.();
+            void attach();
+          });
+        },
+      );
+    void attach();
     return () => {
       gone = true;
+      stopWaiting?.();
       detach?.();
     };
   }, [enabled, sheetRef, backdropRef]);
