@@ -1,6 +1,8 @@
 // When a load lost to the network is worth trying again: the network is back, some other request has just
 // come through, the visitor asked for it again, or a growing wait has passed.
 
+import { loadsHeal } from '../chunkLoads';
+
 const firstWaitMs = 1000;
 const longestWaitMs = 30_000;
 
@@ -24,6 +26,8 @@ function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('online', wakeAll);
+  // The page's other loads: one of them has just come through.
+  loadsHeal.subscribe(wakeAll);
   if (typeof PerformanceObserver === 'function') {
     try {
       new PerformanceObserver((list) => {

@@ -2,7 +2,7 @@
 // The store's code loads once, with its home in place, and a load the network lost is tried again until it arrives.
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { scoresNotSaved } from './savingState';
-import { failedModuleAddress, importUntilHere, loadBoxStore, setBoxStoreHomeOnLoad } from './storeLoader';
+import { importUntilHere, loadBoxStore, setBoxStoreHomeOnLoad } from './storeLoader';
 import { tryAgainNow } from './retrySignal';
 
 test('the home named before the store loads is in place before its first box opens', async () => {
@@ -20,20 +20,6 @@ test('the home named before the store loads is in place before its first box ope
 
 describe('a load the network lost', () => {
   afterEach(() => vi.useRealTimers());
-
-  test.each([
-    [
-      'Failed to fetch dynamically imported module: https://host.example/assets/boxStore-Ab1.js',
-      'https://host.example/assets/boxStore-Ab1.js',
-    ],
-    [
-      'error loading dynamically imported module: http://127.0.0.1:4173/assets/boxStore-Ab1.js.',
-      'http://127.0.0.1:4173/assets/boxStore-Ab1.js',
-    ],
-    ['Importing a module script failed.', null],
-  ])('%j names %j', (message, address) => {
-    expect(failedModuleAddress(new TypeError(message))).toBe(address);
-  });
 
   test('is tried again after a growing wait, at once when asked again or the network is back, until it arrives', async () => {
     vi.useFakeTimers();

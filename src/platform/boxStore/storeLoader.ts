@@ -16,15 +16,6 @@ export function setBoxStoreHomeOnLoad(dir: Home): void {
   home = dir;
 }
 
-/**
- * The address a failed dynamic import names in its error, so that the next try can ask for it under an
- * address the browser has not kept as failed; null where the error names none.
- */
-export function failedModuleAddress(error: unknown): string | null {
-  const found = /(?:https?|file):\/\/[^\s'"]+/.exec(error instanceof Error ? error.message : String(error));
-  return found ? found[0].replace(/[.,;:)]+$/, '') : null;
-}
-
 /** Imports by `load` until it succeeds, trying again as `nextTry` says; a try is given its number from 1. */
 export async function importUntilHere<T>(load: (attempt: number) => Promise<T>): Promise<T> {
   for (let attempt = 0; ; attempt++) {
@@ -37,19 +28,9 @@ export async function importUntilHere<T>(load: (attempt: number) => Promise<T>):
   }
 }
 
-let failedAt: string | null = null;
-
-// A browser keeps a failed import of an address for the page's life, so later tries add a query.
-function importStore(attempt: number): Promise<Store> {
-  if (attempt === 0 || !failedAt) {
-    return import('./index').catch((error: unknown) => {
-      failedAt ??= failedModuleAddress(error);
-      throw error;
-    });
-  }
-  const address = `${failedAt}${failedAt.includes('?') ? '&' : '?'}retry=${attempt}`;
-  return import(/* @vite-ignore */ address) as Promise<Store>;
-}
+// The build routes this import through the page's chunk loader, which asks for a chunk that failed at an
+// address the browser has not kept as failed.
+const importStore = (): Promise<Store> => import('./index');
 
 /** The store, with its home set if one was given; resolves once its code is here, however long that takes. */
 export function loadBoxStore(): Promise<Store> {
