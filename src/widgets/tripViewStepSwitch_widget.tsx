@@ -1,11 +1,15 @@
 // The body of a step by its kind: text, option grid or list, verdict, closing text; and the score writes.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import type { TripStateController } from '../controller/tripState_controller';
 import { StepType, type StepItem } from '../model/tripRecords';
 import { argbToCss } from '../theme/theme';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
+import { atIdle } from '../helper/idleLoader';
+import { loadOnce } from '../helper/loadOnce';
+import { keepsakeWords } from '../helper/keepsakeText';
 import { scrollThumb } from '../helper/scrollThumb';
 import type { TripDataSelect } from '../model/tripRecords';
 import { TripStepSelectBox } from './tripStepSelectBox_widget';
@@ -107,6 +111,7 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
           />
           <ReadAloudControl owner={owner} blocks={[step.title, text]} withReadOn />
           <SpokenText owner={owner} block={1} text={text} className={styles.text} />
+          {step.type === StepType.end && <KeepsakeButton dataSelect={dataSelect} />}
         </ScrollingTextList>
       );
       break;
@@ -146,6 +151,25 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
   return (
     <div ref={body} className={styles.body}>
       {content}
+    </div>
+  );
+}
+
+// The keepsake's code stays out of the trip page until a trip's end comes near.
+const loadKeepsake = loadOnce(() => import('./keepsake_widget'));
+
+/** "Zapisz pamiątkę" under the end step's words: opens the keepsake dialog. */
+function KeepsakeButton({ dataSelect }: { dataSelect: TripDataSelect }) {
+  const nav = useNavigation();
+  useEffect(() => atIdle(loadKeepsake), []);
+  const open = () => {
+    void loadKeepsake().then((m) => m.openKeepsake(nav, dataSelect.tripIndex, dataSelect.stepIndex));
+  };
+  return (
+    <div className={styles.keepsake}>
+      <button type="button" className={styles.keepsakeButton} onClick={open} aria-haspopup="dialog">
+        {keepsakeWords.open}
+      </button>
     </div>
   );
 }
