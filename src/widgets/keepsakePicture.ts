@@ -26,6 +26,8 @@ export const keepsakeLayout = {
   footer: { rule: 1224, baseline: 1282, size: 34 },
 } as const;
 
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 const family = '"Nunito Sans", system-ui, sans-serif';
 const font = (weight: number, size: number) => `${weight} ${size}px ${family}`;
 
@@ -101,7 +103,7 @@ function blocksOf(data: KeepsakeData): Block[] {
  * The blocks at the largest common scale, down to 40 %, at which every line fits the width and all of them
  * the room; the last blocks' gaps go when there is no room for them.
  */
-function layOut(ctx: CanvasRenderingContext2D, blocks: readonly Block[]): Placed[] {
+function layOut(ctx: Ctx, blocks: readonly Block[]): Placed[] {
   const { maxWidth, top, bottom } = keepsakeLayout.words;
   let placed: Placed[] = [];
   for (let scale = 1; scale >= 0.4; scale -= 0.05) {
@@ -127,13 +129,13 @@ function layOut(ctx: CanvasRenderingContext2D, blocks: readonly Block[]): Placed
   return placed;
 }
 
-function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
+function roundedRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number) {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
 }
 
 /** Draws the picture as "cover" would: filling the frame, cut at the sides that stand over. */
-function drawCover(ctx: CanvasRenderingContext2D, image: CanvasImageSource & { width: number; height: number }) {
+function drawCover(ctx: Ctx, image: CanvasImageSource & { width: number; height: number }) {
   const { x, y, width, height, radius } = keepsakeLayout.picture;
   const scale = Math.max(width / image.width, height / image.height);
   const sw = width / scale;
@@ -147,12 +149,12 @@ function drawCover(ctx: CanvasRenderingContext2D, image: CanvasImageSource & { w
   ctx.restore();
 }
 
-function setSpacing(ctx: CanvasRenderingContext2D, px: number) {
+function setSpacing(ctx: Ctx, px: number) {
   // Not every engine spaces canvas text; without it the words are only a little tighter.
   if ('letterSpacing' in ctx) ctx.letterSpacing = `${px}px`;
 }
 
-function drawWords(ctx: CanvasRenderingContext2D, data: KeepsakeData) {
+function drawWords(ctx: Ctx, data: KeepsakeData) {
   const { width, words, footer } = keepsakeLayout;
   const placed = layOut(ctx, blocksOf(data));
   const total = placed.reduce((sum, p) => sum + p.height, 0);
@@ -198,7 +200,14 @@ async function loadPicture(url: string): Promise<HTMLImageElement> {
 
 /** Fetches the faces the words need; from the offline copy once it is made. */
 function loadFont(data: KeepsakeData): Promise<unknown> {
-  const text = [data.tripTitle, data.endTitle, data.name, data.placeName, polishDate(data.date), 'Punkty: 0123456789'].join(' ');
+  const text = [
+    data.tripTitle,
+    data.endTitle,
+    data.name,
+    data.placeName,
+    polishDate(data.date),
+    'Punkty: 0123456789',
+  ].join(' ');
   return Promise.all([600, 700, 800].map((weight) => document.fonts.load(font(weight, 48), text)));
 }
 
@@ -207,18 +216,37 @@ export function prepareKeepsake(data: KeepsakeData): Promise<unknown> {
   return Promise.all([loadPicture(data.pictureUrl), loadFont(data)]);
 }
 
+/** A canvas of the keepsake's size and its encoding to PNG. */
+function canvasOfSize(width: number, height: number): { ctx: Ctx | null; png: () => Promise<Blob> } {
+  // An offscreen canvas encodes as soon as asked; a canvas element's blob waits for the page to be idle,
+  // which a page that keeps drawing may not be for seconds.
+  if (typeof OffscreenCanvas === 'function') {
+    const canvas = new OffscreenCanvas(width, height);
+    return { ctx: canvas.getContext('2d'), png: () => canvas.convertToBlob({ type: 'image/png' }) };
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return {
+    ctx: canvas.getContext('2d'),
+    png: () =>
+      new Promise((resolve, reject) =>
+        canvas.toBlob(
+          (blob) => (blob ? resolve(blob) : reject(new Error('The keepsake could not be encoded.'))),
+          'image/png',
+        ),
+      ),
+  };
+}
+
 export async function drawKeepsake(data: KeepsakeData): Promise<Blob> {
   const [image] = await Promise.all([loadPicture(data.pictureUrl), loadFont(data)]);
-  const canvas = document.createElement('canvas');
-  canvas.width = keepsakeLayout.width;
-  canvas.height = keepsakeLayout.height;
-  const ctx = canvas.getContext('2d');
+  const { width, height } = keepsakeLayout;
+  const { ctx, png } = canvasOfSize(width, height);
   if (!ctx) throw new Error('No 2D canvas to draw the keepsake on.');
   ctx.fillStyle = argbToCss(palette.backgroundColor);
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.fillRect(0, 0, width, height);
   drawCover(ctx, image);
   drawWords(ctx, data);
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The keepsake could not be encoded.'))), 'image/png'),
-  );
+  return png();
 }
