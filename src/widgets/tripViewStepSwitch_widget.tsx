@@ -163,7 +163,11 @@ function KeepsakeButton({ dataSelect }: { dataSelect: TripDataSelect }) {
   const nav = useNavigation();
   useEffect(() => atIdle(loadKeepsake), []);
   const open = () => {
-    void loadKeepsake().then((m) => m.openKeepsake(nav, dataSelect.tripIndex, dataSelect.stepIndex));
+    void loadKeepsake().then((m) => {
+      // A second tap while the code was on its way: the dialog is open already.
+      if (nav.top?.kind !== 'page') return;
+      return m.openKeepsake(nav, dataSelect.tripIndex, dataSelect.stepIndex);
+    });
   };
   return (
     <div className={styles.keepsake}>
