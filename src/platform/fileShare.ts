@@ -36,7 +36,11 @@ export async function handOverFile(file: File, title: string): Promise<HandOver>
   link.href = url;
   link.download = file.name;
   link.rel = 'noopener';
+  link.hidden = true;
+  // In the document while it is clicked: some engines follow a detached link's download only there.
+  document.body.append(link);
   link.click();
+  link.remove();
   setTimeout(() => URL.revokeObjectURL(url), keepAddressMs);
   return 'downloaded';
 }
