@@ -31,12 +31,12 @@ afterEach(() => {
   Reflect.deleteProperty(navigator, 'canShare');
 });
 
-const refusal = (name: string) => () => Promise.reject(new DOMException('refused', name));
+const refusal = (name: string) => (): Promise<void> => Promise.reject(new DOMException('refused', name));
 
 describe('a file handed over', () => {
   const name = 'pamiatka-w-parku-2026-12-20.png';
-  const sure = () => true;
-  const throws = () => {
+  const sure = (): boolean => true;
+  const throws = (): boolean => {
     throw new TypeError('bad');
   };
   test.each([
@@ -44,13 +44,13 @@ describe('a file handed over', () => {
     ['the visitor closes the share sheet', sure, refusal('AbortError'), 'cancelled', [name], []],
     // The tap's activation spent, or a target that takes no files: saved instead.
     ['the share sheet refuses it', sure, refusal('NotAllowedError'), 'downloaded', [name], [name]],
-    ['files cannot be shared', () => false, () => Promise.resolve(), 'downloaded', [], [name]],
+    ['files cannot be shared', (): boolean => false, () => Promise.resolve(), 'downloaded', [], [name]],
     ['the question itself throws', throws, () => Promise.resolve(), 'downloaded', [], [name]],
   ] as const)('%s', async (_, canShare, share, result, handed, saved) => {
     const shared: string[] = [];
     Object.assign(navigator, {
       canShare,
-      share: (data: ShareData) => {
+      share: (data: ShareData): Promise<void> => {
         shared.push(...(data.files ?? []).map((f) => f.name));
         return share();
       },

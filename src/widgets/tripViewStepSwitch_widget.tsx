@@ -8,8 +8,9 @@ import { StepType, type StepItem } from '../model/tripRecords';
 import { argbToCss } from '../theme/theme';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
 import { atIdle } from '../helper/idleLoader';
-import { loadOnce } from '../helper/loadOnce';
+import { lazyModule } from '../helper/lazyModule';
 import { keepsakeWords } from '../helper/keepsakeText';
+import { whileLoading } from '../statics/pendingOpening';
 import { scrollThumb } from '../helper/scrollThumb';
 import type { TripDataSelect } from '../model/tripRecords';
 import { TripStepSelectBox } from './tripStepSelectBox_widget';
@@ -156,17 +157,26 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
 }
 
 // The keepsake's code stays out of the trip page until a trip's end comes near.
-const loadKeepsake = loadOnce(() => import('./keepsake_widget'));
+const keepsakeModule = lazyModule(() => import('./keepsake_widget'));
+type KeepsakeCode = Awaited<ReturnType<typeof keepsakeModule.preload>>;
+let keepsakeCode: KeepsakeCode | null = null;
+const loadKeepsake = () => keepsakeModule.preload().then((m) => (keepsakeCode = m));
 
 /** "Zapisz pamiątkę" under the end step's words: opens the keepsake dialog. */
 function KeepsakeButton({ dataSelect }: { dataSelect: TripDataSelect }) {
   const nav = useNavigation();
   useEffect(() => atIdle(loadKeepsake), []);
   const open = () => {
-    void loadKeepsake().then((m) => {
+    const show = (code: KeepsakeCode) => {
       // A second tap while the code was on its way: the dialog is open already.
       if (nav.top?.kind !== 'page') return;
-      return m.openKeepsake(nav, dataSelect.tripIndex, dataSelect.stepIndex);
+      void code.openKeepsake(nav, dataSelect.tripIndex, dataSelect.stepIndex);
+    };
+    if (keepsakeCode) return show(keepsakeCode);
+    // Asked for and not there yet: the notices say that it loads, or that it was lost, with a way to ask again.
+    const loading = loadKeepsake();
+    void whileLoading(loading, open).then((ok) => {
+      if (ok) void loading.then(show);
     });
   };
   return (
