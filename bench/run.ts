@@ -17,6 +17,7 @@ import { firstVisitTable, runFirstVisitBench } from './firstVisitBench';
 import { slowLinks } from './pacedLink';
 import { mapPanTable, runMapPanBench } from './mapPanBench';
 import { motionTable, runMotionBench } from './motionBench';
+import { keepsakeTable, runKeepsakeBench } from './keepsakeBench';
 
 declare global {
   interface Window {
@@ -34,6 +35,7 @@ const parts = [
   'mapGlide',
   'mapPan',
   'motion',
+  'keepsake',
 ] as const;
 const asked = process.argv.slice(2);
 for (const name of asked)
@@ -138,6 +140,7 @@ try {
   if (wants('mapGlide')) console.log(mapGlideTable(await runMapGlideBench(`${served.origin}/`)));
   if (wants('mapPan')) console.log(mapPanTable(await runMapPanBench(`${served.origin}/`)));
   if (wants('motion')) console.log(motionTable(await runMotionBench(`${served.origin}/`)));
+  if (wants('keepsake')) console.log(keepsakeTable(await runKeepsakeBench(`${served.origin}/`)));
 } finally {
   served.stop();
 }

@@ -1,7 +1,8 @@
 // The page's policy as served and as the app lives with it, and no traffic beyond the app's own origin.
 import { expect, test, type Page } from '@playwright/test';
 import { contentSecurityPolicy, metaContentSecurityPolicy } from '../tools/contentSecurityPolicy';
-import { tour } from './tour';
+import { StepType } from '../src/model/tripRecords';
+import { isQuestion, openTrip, tap, tour, trips, walkTo } from './tour';
 
 declare global {
   interface Window {
@@ -120,4 +121,55 @@ test('a full walk, every screen, a trip to its end and the map with a point’s 
   expect(seen.filter((url) => /\/assets\/images\/.*\.(avif|svg)$/.test(url)).length).toBeGreaterThan(20);
   expect(seen.some((url) => /mapView_widget-[^/]*\.js$/.test(url))).toBe(true);
   expect(await page.evaluate(() => window.violations)).toEqual([]);
+});
+
+test('the keepsake shown to be kept with a long press is the one picture from blob: the policy lets in; other origins stay out', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await watchPolicy(page);
+  // A phone that can neither share files nor save a link's target.
+  await page.addInitScript(() => {
+    navigator.canShare = () => false;
+    delete (HTMLAnchorElement.prototype as Partial<HTMLAnchorElement>).download;
+  });
+  await page.goto('./');
+  const tripIndex = trips.findIndex((t) => !t.steps.some(isQuestion));
+  const trip = trips[tripIndex];
+  await page
+    .getByRole('list', { name: 'Przygody' })
+    .getByRole('listitem')
+    .nth(tripIndex)
+    .scrollIntoViewIfNeeded();
+  await openTrip(page, trip);
+  await tap(page, 'Zaczynamy');
+  await walkTo(
+    page,
+    trip,
+    0,
+    () => 0,
+    (_, s) => s.type === StepType.end,
+  );
+  await tap(page, 'Zapisz pamiątkę');
+  const dialog = page.getByRole('dialog', { name: 'Zapisz pamiątkę' });
+  await dialog.getByRole('button', { name: 'Utwórz pamiątkę' }).tap();
+  await expect(dialog.getByRole('status')).toHaveText('Przytrzymaj obrazek, aby go zapisać.', {
+    timeout: 20_000,
+  });
+  const picture = dialog.getByRole('img', { name: `Pamiątka: ${trip.title}` });
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([1080, 1350]);
+  expect(await page.evaluate(() => window.violations)).toEqual([]);
+
+  // The exemption is blob: only: a picture from elsewhere is still refused.
+  await page.evaluate(() => {
+    const img = document.createElement('img');
+    img.src = 'https://elsewhere.invalid/picture.png';
+    document.body.append(img);
+  });
+  await expect
+    .poll(() => page.evaluate(() => window.violations))
+    .toContain('img-src https://elsewhere.invalid/picture.png');
 });

@@ -74,7 +74,7 @@ export async function walkTo(
 /**
  * Every screen and state a visit passes through, each handed to `visit` once it has settled: the home
  * page's tabs, the drawer and its rating dialog, the map with a point's page and sheet, the selection
- * sheet, a step of each kind (the verdict both ways) and the end.
+ * sheet, a step of each kind (the verdict both ways), the end and its keepsake dialog.
  */
 export async function tour(page: Page, visit: Visit): Promise<void> {
   const at = async (name: string) => {
@@ -137,6 +137,12 @@ export async function tour(page: Page, visit: Visit): Promise<void> {
   await at('answer step, right');
   await walkTo(page, first, i, wrongly, (_, s) => s.type === StepType.end);
   await at('end step');
+  await tap(page, 'Zapisz pamiątkę');
+  const keepsake = page.getByRole('dialog', { name: 'Zapisz pamiątkę' });
+  await expect(keepsake.getByLabel('Dla kogo?')).toBeVisible();
+  await at('keepsake dialog');
+  await keepsake.getByRole('button', { name: 'Zamknij' }).tap();
+  await expect(keepsake).toBeHidden();
   await tap(page, 'Strona główna');
   await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
 

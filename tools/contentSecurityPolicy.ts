@@ -6,7 +6,8 @@ const directives = [
   ['script-src', "'self'"],
   ['style-src', "'self'"],
   ['style-src-attr', "'unsafe-inline'"],
-  ['img-src', "'self'"],
+  // blob: for the keepsake picture shown to be kept with a long press, made on the phone.
+  ['img-src', "'self' blob:"],
   ['font-src', "'self'"],
   ['connect-src', "'self'"],
   ['worker-src', "'self'"],

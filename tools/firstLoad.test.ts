@@ -88,7 +88,7 @@ describe('the production build', () => {
     expect(code.match(/(?<![\w$.])import\((["'`])\.{1,2}\/[^"'`$]+\.js\1\)/g) ?? []).toEqual([]);
   });
 
-  test("the trips' cards are part of it; their steps' texts, the map points' texts and the later screens are not", () => {
+  test("the trips' cards are part of it; their steps' texts, the map points' texts, the later screens and the keepsake are not", () => {
     const scripts = load.files
       .filter((f) => f.path.endsWith('.js'))
       .map((f) => readFileSync(join(dir, f.path), 'utf8'))
@@ -104,10 +104,13 @@ describe('the production build', () => {
     for (const point of generateMapData().mapItems)
       expect(inScripts(point.description), point.title).toBe(false);
     const later = load.files.filter((f) =>
-      /^assets\/(tripPage_body|selectTripPage_body|tripDatabase|mapDatabase|mapPoints|matrixTween|mapView_widget|screenOpenings|openings|addressOpening|infoView_widget)-/.test(
+      /^assets\/(tripPage_body|selectTripPage_body|tripDatabase|mapDatabase|mapPoints|matrixTween|mapView_widget|screenOpenings|openings|addressOpening|infoView_widget|keepsake_widget)-/.test(
         f.path,
       ),
     );
     expect(later).toEqual([]);
+    // The keepsake's drawing, wherever the bundler puts it: a text only it has.
+    expect(scripts).not.toContain('No 2D canvas to draw the keepsake on.');
+    expect(readdirSync(join(dir, 'assets')).some((name) => /^keepsake_widget-.*\.js$/.test(name))).toBe(true);
   });
 });

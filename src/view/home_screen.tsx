@@ -28,6 +28,7 @@ import { HomeView } from '../widgets/homeView_widget';
 import { TabOutlineIndicator, TabPill } from '../widgets/tabOutlineIndicator';
 import { MapTab, preloadMapView } from '../widgets/mapTab_widget';
 import { palette } from '../theme/theme';
+import { place } from '../model/place';
 import { SideDrawer } from '../widgets/sideDrawer';
 import { homeTab, useHomeTabRequests } from './homeTab';
 import styles from './home_screen.module.css';
@@ -55,7 +56,7 @@ interface TabSpec {
 const tabs: readonly TabSpec[] = [
   {
     name: 'Start',
-    title: 'Witamy w Wilgnie',
+    title: `Witamy w ${place.locative}`,
     icon: laCompass,
     view: () => <HomeView />,
   },

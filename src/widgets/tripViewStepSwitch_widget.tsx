@@ -1,11 +1,16 @@
 // The body of a step by its kind: text, option grid or list, verdict, closing text; and the score writes.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import type { TripStateController } from '../controller/tripState_controller';
 import { StepType, type StepItem } from '../model/tripRecords';
 import { argbToCss } from '../theme/theme';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
+import { atIdle } from '../helper/idleLoader';
+import { lazyModule } from '../helper/lazyModule';
+import { keepsakeWords } from '../helper/keepsakeText';
+import { whileLoading } from '../statics/pendingOpening';
 import { scrollThumb } from '../helper/scrollThumb';
 import type { TripDataSelect } from '../model/tripRecords';
 import { TripStepSelectBox } from './tripStepSelectBox_widget';
@@ -107,6 +112,7 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
           />
           <ReadAloudControl owner={owner} blocks={[step.title, text]} withReadOn />
           <SpokenText owner={owner} block={1} text={text} className={styles.text} />
+          {step.type === StepType.end && <KeepsakeButton dataSelect={dataSelect} />}
         </ScrollingTextList>
       );
       break;
@@ -146,6 +152,38 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
   return (
     <div ref={body} className={styles.body}>
       {content}
+    </div>
+  );
+}
+
+// The keepsake's code stays out of the trip page until a trip's end comes near.
+const keepsakeModule = lazyModule(() => import('./keepsake_widget'));
+type KeepsakeCode = Awaited<ReturnType<typeof keepsakeModule.preload>>;
+let keepsakeCode: KeepsakeCode | null = null;
+const loadKeepsake = () => keepsakeModule.preload().then((m) => (keepsakeCode = m));
+
+/** "Zapisz pamiątkę" under the end step's words: opens the keepsake dialog. */
+function KeepsakeButton({ dataSelect }: { dataSelect: TripDataSelect }) {
+  const nav = useNavigation();
+  useEffect(() => atIdle(loadKeepsake), []);
+  const open = () => {
+    const show = (code: KeepsakeCode) => {
+      // A second tap while the code was on its way: the dialog is open already.
+      if (nav.top?.kind !== 'page') return;
+      void code.openKeepsake(nav, dataSelect.tripIndex, dataSelect.stepIndex);
+    };
+    if (keepsakeCode) return show(keepsakeCode);
+    // Asked for and not there yet: the notices say that it loads, or that it was lost, with a way to ask again.
+    const loading = loadKeepsake();
+    void whileLoading(loading, open).then((ok) => {
+      if (ok) void loading.then(show);
+    });
+  };
+  return (
+    <div className={styles.keepsake}>
+      <button type="button" className={styles.keepsakeButton} onClick={open} aria-haspopup="dialog">
+        {keepsakeWords.open}
+      </button>
     </div>
   );
 }
