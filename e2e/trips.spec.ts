@@ -6,7 +6,7 @@ import { builtPicturePath } from '../src/statics/picturePath';
 import { StepType, type StepItem, type TripItem } from '../src/model/tripRecords';
 import type { TripsHarness } from './harness/trips';
 import { Finger, frames, touchDrag } from './finger';
-import { settle } from './tour';
+import { settle, shownText } from './tour';
 
 const trips = generateTripItems();
 const isQuestion = (s: StepItem) => s.type === StepType.select || s.type === StepType.selectList;
@@ -99,7 +99,7 @@ test.describe('walking a trip', () => {
     const last = trip.steps[end].prevStep;
     await page.getByRole('button', { name: 'Wstecz' }).tap();
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[last].title);
-    await expect(page.getByText(trip.steps[last].correctText)).toBeVisible();
+    await expect(shownText(page, trip.steps[last].correctText)).toBeVisible();
     await page.getByRole('button', { name: 'Dalej' }).tap();
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[end].title);
 
