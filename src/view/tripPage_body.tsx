@@ -12,9 +12,9 @@ import { Icon } from '../statics/icon';
 import { lineIcons, standardIcons } from '../statics/icons';
 import { StepType, type StepItem } from '../model/tripRecords';
 import { TripViewStep } from '../widgets/tripViewStep_widget';
-import { _correctAnswer, posedQuestion } from '../widgets/tripViewStepSwitch_widget';
+import { _correctAnswer } from '../widgets/tripViewStepSwitch_widget';
 import type { Observable } from '../platform/observable';
-import { tripDataSelect } from '../model/tripRecords';
+import { posedQuestion, tripDataSelect } from '../model/tripRecords';
 import styles from './tripPage_body.module.css';
 
 /** What the content reads of its page (a `TripPage`): the trip, and the opening to apply before a step is drawn. */

@@ -4,7 +4,7 @@ import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import type { TripStateController } from '../controller/tripState_controller';
-import { StepType, type StepItem } from '../model/tripRecords';
+import { StepType, posedQuestion, type StepItem } from '../model/tripRecords';
 import { argbToCss } from '../theme/theme';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
 import { atIdle } from '../helper/idleLoader';
@@ -205,13 +205,6 @@ function KeepsakeButton({ dataSelect }: { dataSelect: TripDataSelect }) {
       </button>
     </div>
   );
-}
-
-/** The question that a question step answers: the step before poses it in its paragraph ending in "?". */
-export function posedQuestion(poser: StepItem | undefined): string {
-  if (!poser) return '';
-  const asked = poser.description.split('\n\n').filter((p) => /\?[”»)]*$/.test(p.trim()));
-  return asked.at(-1) ?? '';
 }
 
 /** The options' group is named by their question, so that it is heard before the first of them. */
