@@ -65,7 +65,9 @@ export function TripViewStepSwitch({
     const achievements = registry.find(AchievementTrackerController);
     if (step.type === StepType.answer && correct)
       void achievements.incrementAnswerScore(trip.id, dataSelect.stepIndex);
-    else if (step.type === StepType.end) void achievements.incrementTripScore(trip.id);
+    // The trip is over: a prompt to keep the scores now covers nothing the visitor is doing.
+    else if (step.type === StepType.end)
+      void achievements.incrementTripScore(trip.id).then(() => achievements.askToKeepScores());
   }, [step, correct, trip, dataSelect]);
 
   const body = useRef<HTMLDivElement | null>(null);
