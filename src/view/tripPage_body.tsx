@@ -42,11 +42,11 @@ export function TripPageView({ page }: { page: OpeningTripPage }) {
 
   return (
     <div className={styles.page}>
-      {/* What the page's opening is heard as; the step follows in the announcer once the page is shown. */}
-      <h1 className={styles.announcer} tabIndex={-1} data-route-focus>
-        {trip.title}
-      </h1>
       <header className={styles.topBar}>
+        {/* What the page's opening is heard as; the step follows in the announcer once the page is shown. */}
+        <h1 className={styles.announcer} tabIndex={-1} data-route-focus>
+          {trip.title}
+        </h1>
         {trip.showScore ? (
           <PointsChip state={state} onTap={() => setSnack((n) => n + 1)} />
         ) : (
