@@ -97,13 +97,12 @@ function StepHost({
     const trip = data.tripItems[tripIndex];
     const item = trip.steps[step];
     const points = state.tripPoints.value;
-    const first = heard.current.step === -1;
     const gained = trip.showScore && points !== heard.current.points ? points : null;
     heard.current = { step, points };
     const active = document.activeElement;
     setTold(
       stepAnnouncement(item, {
-        focused: !first && !!active?.closest('[data-step-body]'),
+        focused: !!active?.closest('[data-step-body]'),
         question: posedQuestion(trip.steps[item.prevStep]),
         correct: item.type === StepType.answer && _correctAnswer(state, item.correctAnswers),
         points: gained,
