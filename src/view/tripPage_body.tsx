@@ -43,10 +43,6 @@ export function TripPageView({ page }: { page: OpeningTripPage }) {
   return (
     <div className={styles.page}>
       <header className={styles.topBar}>
-        {/* What the page's opening is heard as; the step follows in the announcer once the page is shown. */}
-        <h1 className={styles.announcer} tabIndex={-1} data-route-focus>
-          {trip.title}
-        </h1>
         {trip.showScore ? (
           <PointsChip state={state} onTap={() => setSnack((n) => n + 1)} />
         ) : (
@@ -61,7 +57,13 @@ export function TripPageView({ page }: { page: OpeningTripPage }) {
           <span className={styles.gap} />
         </span>
       </header>
-      <main>{opened && <StepHost data={data} state={state} tripIndex={page.tripIndex} />}</main>
+      <main>
+        {/* What the page's opening is heard as; the step follows in the announcer once the page is shown. */}
+        <h1 className={styles.announcer} tabIndex={-1} data-route-focus>
+          {trip.title}
+        </h1>
+        {opened && <StepHost data={data} state={state} tripIndex={page.tripIndex} />}
+      </main>
       {snack > 0 && (
         <SnackBar
           key={snack}
