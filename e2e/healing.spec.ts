@@ -3,7 +3,7 @@
 // (asked again, the network back, the next tap), keeping the visitor's step and points.
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openTrip, points, tap, trips, walkTo } from './tour';
+import { openTrip, points, shownText, tap, trips, walkTo } from './tour';
 
 const lostText = 'Nie udało się wczytać tej części przewodnika. Sprawdź zasięg.';
 const notSavedText = 'Punkty nie zapisują się na tym telefonie.';
@@ -294,7 +294,7 @@ test('a lost chunk that the trip page imports heals by a reload into the same st
   // reloads by itself into the same step, verdict and points.
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(heading!);
   await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
-  await expect(page.getByText(trip.steps[at].correctText)).toBeVisible();
+  await expect(shownText(page, trip.steps[at].correctText)).toBeVisible();
   expect(lost()).toBe(1);
   expect(loads.length).toBe(2);
   await expect(page.getByText(lostText)).toBeHidden();

@@ -269,6 +269,33 @@ test.describe('side drawer', () => {
 });
 
 test.describe('information tab', () => {
+  test('its scroller shows no scrollbar track, as the map strip and the drawer show none', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    const tracks = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('*')]
+          .filter((el) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility())
+          .filter((el) => el.closest('[role="tabpanel"], [role="dialog"]'))
+          .filter((el) => {
+            const s = getComputedStyle(el);
+            return /auto|scroll/.test(s.overflowY + s.overflowX) && s.scrollbarWidth !== 'none';
+          })
+          .map((el) => el.className),
+      );
+    const shown: string[] = [];
+    for (const tab of ['Mapa', 'Informacje']) {
+      await page.getByRole('tab', { name: tab }).tap();
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      shown.push(...(await tracks()).map((c) => `${tab}: ${c}`));
+    }
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    shown.push(...(await tracks()).map((c) => `drawer: ${c}`));
+    expect(shown).toEqual([]);
+  });
+
   test('the achievements show 0 and 0 on a fresh profile, keeping their own colours when open', async ({
     page,
   }) => {

@@ -1,7 +1,8 @@
 // Every step fits a window wider than tall, and what a screen reader hears as the visitor moves on.
 import { expect, test, type Page } from '@playwright/test';
 import { StepType } from '../src/model/tripRecords';
-import { openTrip, settle, tap, trips, walkTo } from './tour';
+import { openTrip, points, settle, tap, tour, trips, walkTo } from './tour';
+import { posedQuestion } from '../src/model/tripRecords';
 
 // Walking whole trips takes a while.
 test.describe.configure({ timeout: 120_000 });
@@ -117,6 +118,9 @@ test.describe('two panes on a window wider than tall', () => {
 });
 
 test.describe('screen readers', () => {
+  /** The trip page's announcer; the page's tree holds one. */
+  const announcer = (page: Page) => page.getByRole('main').locator('[aria-live="polite"]');
+
   test('"Dalej" and "Wstecz" keep the focus and the step they lead to is announced by its title', async ({
     page,
   }) => {
@@ -124,35 +128,153 @@ test.describe('screen readers', () => {
     await page.goto('./');
     await openTrip(page, trip);
     await tap(page, 'Zaczynamy');
-    const told = page.locator('[aria-live="polite"]').filter({ hasText: trip.steps[1].title });
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[0].title);
-    // The page's opening step is the page's own news: nothing is told for it.
-    await expect(page.locator('[aria-live="polite"]').filter({ hasText: trip.steps[0].title })).toHaveCount(
-      0,
-    );
+    // The opening step is told once the page is shown, after the trip's title has taken the focus.
+    await expect(announcer(page)).toHaveText(trip.steps[0].title);
     await page.getByRole('button', { name: 'Dalej' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[1].title);
-    await expect(told).toHaveCount(1);
+    await expect(announcer(page)).toHaveText(trip.steps[1].title);
     await expect(page.getByRole('button', { name: 'Dalej' })).toBeFocused();
     await page.getByRole('button', { name: 'Wstecz' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[0].title);
-    await expect(page.locator('[aria-live="polite"]').filter({ hasText: trip.steps[0].title })).toHaveCount(
-      1,
-    );
-    // A question has no title on screen: its options are what comes.
+    // The first step has no "Wstecz": the focus, lost with it, goes to the heading, which says the title.
+    await expect(page.getByRole('heading', { level: 2 })).toBeFocused();
+    await expect(announcer(page)).toHaveText('');
+    await page.getByRole('button', { name: 'Dalej' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(announcer(page)).toHaveText(trip.steps[1].title);
+    // A question has no "Dalej": the focus, lost with it, goes to the first option, in the group named by the
+    // question, which is heard before it; the announcer adds nothing.
     const question = trip.steps.findIndex((s) => s.type === StepType.select);
+    for (let i = 1; i < question; i++) await page.keyboard.press('Enter');
+    const group = page.getByRole('group', { name: posedQuestion(trip.steps[question - 1]), exact: true });
+    await expect(group.getByRole('button').first()).toBeFocused();
+    await expect(group.getByRole('button').first()).toHaveText(trip.steps[question].selections[0].text);
+    await expect(announcer(page)).toHaveText('');
+  });
+
+  const openings = [
+    {
+      from: 'the selection sheet',
+      open: async (page: Page) => {
+        await page.goto('./');
+        await openTrip(page, trips[0]);
+        await tap(page, 'Zaczynamy');
+        return trips[0];
+      },
+    },
+    {
+      from: "a point's page",
+      open: async (page: Page) => {
+        const point = points.find((p) => p.tripIndex !== -1)!;
+        await page.goto('./');
+        await page.getByRole('tab', { name: 'Mapa' }).tap();
+        await page.getByRole('button', { name: `Więcej: ${point.title}` }).tap();
+        await page
+          .getByRole('dialog', { name: point.title })
+          .getByRole('button', { name: 'Zaczynamy' })
+          .tap();
+        return trips[point.tripIndex];
+      },
+    },
+  ] as const;
+  for (const { from, open } of openings)
+    test(`a trip opened from ${from} is heard as its title, then its step, each once`, async ({ page }) => {
+      const trip = await open(page);
+      const title = page.getByRole('heading', { level: 1, name: trip.title, exact: true });
+      await expect(title).toBeFocused();
+      const step = await page.getByRole('heading', { level: 2 }).textContent();
+      await expect(announcer(page)).toHaveText(step!);
+      // The trip's title is the focus's, not the announcer's too.
+      await expect(announcer(page)).not.toContainText(trip.title);
+      expect(await page.getByRole('main').ariaSnapshot()).toContain(
+        `heading "${step!.replace(/\s+/g, ' ')}" [level=2]`,
+      );
+    });
+
+  test('a question step names its options by its question; a verdict is heard by its text and the new points, once', async ({
+    page,
+  }) => {
+    const trip = trips[0];
+    const q = trip.steps.findIndex((s) => s.type === StepType.select);
+    const question = posedQuestion(trip.steps[q - 1]);
+    await page.goto('./');
+    await openTrip(page, trip);
+    await tap(page, 'Zaczynamy');
     await walkTo(
       page,
       trip,
       0,
       () => 0,
-      (i) => i === question,
+      (i) => i === q,
     );
-    await expect(page.locator('[aria-live="polite"]').filter({ hasText: 'Wybierz odpowiedź' })).toHaveCount(
-      1,
+    const group = page.getByRole('group', { name: question, exact: true });
+    await expect(group.getByRole('button')).toHaveText(trip.steps[q].selections.map((o) => o.text));
+
+    // Right: the verdict's heading takes the focus, the announcer tells the verdict and the points.
+    const right = trip.steps[q].correctAnswers[0];
+    await tap(page, trip.steps[q].selections[right].text);
+    const answer = trip.steps[trip.steps[q].selections[right].nextStep];
+    const heading = page.getByRole('heading', { level: 2, name: answer.title, exact: true });
+    await expect(heading).toBeFocused();
+    await expect(announcer(page)).toHaveText(`${answer.correctText} Punkty: 1`, { useInnerText: true });
+    await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
+    await expect(announcer(page)).not.toContainText(answer.title);
+
+    // Wrong, with the focus lost as the option goes: the group takes it, and the announcer adds nothing.
+    const next = trip.steps.findIndex((s, i) => i > q && s.type === StepType.select);
+    await walkTo(
+      page,
+      trip,
+      trip.steps[q].selections[right].nextStep,
+      () => 0,
+      (i) => i === next,
     );
+    // "Dalej" answers the lift and never takes the focus: the step before lost it, and the new question's
+    // first option has it, in the group that says the question. The announcer says nothing more.
+    await expect(
+      page
+        .getByRole('group', { name: posedQuestion(trip.steps[next - 1]) })
+        .getByRole('button')
+        .first(),
+    ).toBeFocused();
+    await expect(announcer(page)).toHaveText('');
+    const wrong = trip.steps[next].selections.findIndex(
+      (_, k) => !trip.steps[next].correctAnswers.includes(k),
+    );
+    await tap(page, trip.steps[next].selections[wrong].text);
+    const verdict = trip.steps[trip.steps[next].selections[wrong].nextStep];
+    await expect(page.getByRole('heading', { level: 2, name: verdict.title, exact: true })).toBeFocused();
+    await expect(announcer(page)).toHaveText(verdict.incorrectText, { useInnerText: true });
+    await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
+  });
+
+  test('no route is hidden around the focus: a walk logs no blocked aria-hidden', async ({ page }) => {
+    test.setTimeout(120_000);
+    // The browser checks this only while something reads its accessibility tree.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Accessibility.enable');
+    const blocked: string[] = [];
+    page.on('console', (m) => {
+      if (/aria-hidden/i.test(m.text())) blocked.push(m.text());
+    });
+    await tour(page, async () => {});
+    expect(blocked).toEqual([]);
+    await cdp.detach();
+  });
+
+  test('each "poczytaj więcej" keeps its name and is described by its point\'s title', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('tab', { name: 'Mapa' }).tap();
+    const strip = page.getByRole('list', { name: 'Miejsca' });
+    await expect(strip.getByRole('listitem')).toHaveCount(points.length);
+    for (const [i, point] of points.entries()) {
+      const more = strip.getByRole('listitem').nth(i).getByRole('button', { name: 'poczytaj więcej' });
+      await expect(more).toHaveAccessibleName('poczytaj więcej');
+      await expect(more).toHaveAccessibleDescription(point.title);
+    }
   });
 
   test('a sheet closed by Escape brings its card back into view before giving it the focus', async ({

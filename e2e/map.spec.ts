@@ -333,6 +333,32 @@ test.describe('the map tab', () => {
     }
   });
 
+  test("a tap on the drawer's edge strip reaches the card under it; a drag from there still opens the drawer", async ({
+    page,
+  }) => {
+    await openMap(page);
+    const box = (await card(page, 0).boundingBox())!;
+    const at = { x: 12, y: box.y + box.height / 2 };
+    expect(box.x).toBeLessThan(at.x);
+    // The strip does lie over the card there: the tap has to come through it.
+    expect(
+      await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), at),
+    ).toBe('drawer-edge');
+    const finger = await Finger.on(page);
+    await finger.down(at);
+    finger.hold(60);
+    await finger.up();
+    await expectHighlighted(page, [0]);
+    await expect(cardBody(page, 0)).toBeFocused();
+    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+
+    await touchDrag(page, { x: 6, y: at.y }, { x: 260, y: at.y + 4 }, { steps: 8, stepMs: 16 });
+    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    await expect
+      .poll(async () => (await page.getByTestId('drawer-panel').boundingBox())!.x)
+      .toBeCloseTo(0, 0);
+  });
+
   test('opening the drawer and closing it leaves the view and the highlight where they were', async ({
     page,
   }) => {

@@ -1,7 +1,7 @@
 // Coming back to the same place: a reload or a tab the browser discarded reopens what was open in it; a new
 // tab, a new visit and an address naming a route start as a first visit does.
 import { expect, test, type Page } from '@playwright/test';
-import { openTrip, points, tap, trips, walkTo } from './tour';
+import { openTrip, points, shownText, tap, trips, walkTo } from './tour';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 2 });
 const chip = (page: Page) => page.getByRole('button', { name: /^Punkty: / });
@@ -44,7 +44,7 @@ async function toFirstVerdict(page: Page): Promise<number> {
     (_, step) => step.correctAnswers[0],
     (i, step) => step.type === 'answer' && i > 0,
   );
-  await expect(page.getByText(trip.steps[at].correctText)).toBeVisible();
+  await expect(shownText(page, trip.steps[at].correctText)).toBeVisible();
   await expect(chip(page)).toHaveAccessibleName('Punkty: 1');
   return at;
 }
@@ -57,7 +57,7 @@ test.describe('a reload or a discarded tab comes back to the same place', () => 
     const at = await toFirstVerdict(page);
     await page.reload();
     await expect(heading(page)).toHaveText(trip.steps[at].title);
-    await expect(page.getByText(trip.steps[at].correctText)).toBeVisible();
+    await expect(shownText(page, trip.steps[at].correctText)).toBeVisible();
     await expect(chip(page)).toHaveAccessibleName('Punkty: 1');
     // The trip goes on from there.
     await tap(page, 'Dalej');

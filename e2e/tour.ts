@@ -32,6 +32,11 @@ export async function settle(page: Page): Promise<void> {
 
 export type Visit = (name: string) => Promise<void>;
 
+/** A text on the page itself, not its copy in a live region that tells of it. */
+export function shownText(page: Page, text: string) {
+  return page.getByText(text).and(page.locator(':not([aria-live])'));
+}
+
 export async function tap(page: Page, name: string | RegExp, exact = true): Promise<void> {
   await page.getByRole('button', { name, exact }).first().tap();
 }
@@ -130,10 +135,10 @@ export async function tour(page: Page, visit: Visit): Promise<void> {
   let i = await walkTo(page, first, 0, wrongly, (j) => j === questions[0]);
   await at('select step');
   i = await walkTo(page, first, i, wrongly, (_, s) => s.type === StepType.answer);
-  await expect(page.getByText(first.steps[i].incorrectText)).toBeVisible();
+  await expect(shownText(page, first.steps[i].incorrectText)).toBeVisible();
   await at('answer step, wrong');
   i = await walkTo(page, first, i, wrongly, (j, s) => j > questions[1] && s.type === StepType.answer);
-  await expect(page.getByText(first.steps[i].correctText)).toBeVisible();
+  await expect(shownText(page, first.steps[i].correctText)).toBeVisible();
   await at('answer step, right');
   await walkTo(page, first, i, wrongly, (_, s) => s.type === StepType.end);
   await at('end step');

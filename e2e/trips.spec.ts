@@ -6,7 +6,7 @@ import { builtPicturePath } from '../src/statics/picturePath';
 import { StepType, type StepItem, type TripItem } from '../src/model/tripRecords';
 import type { TripsHarness } from './harness/trips';
 import { Finger, frames, touchDrag } from './finger';
-import { settle } from './tour';
+import { settle, shownText } from './tour';
 
 const trips = generateTripItems();
 const isQuestion = (s: StepItem) => s.type === StepType.select || s.type === StepType.selectList;
@@ -99,7 +99,7 @@ test.describe('walking a trip', () => {
     const last = trip.steps[end].prevStep;
     await page.getByRole('button', { name: 'Wstecz' }).tap();
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[last].title);
-    await expect(page.getByText(trip.steps[last].correctText)).toBeVisible();
+    await expect(shownText(page, trip.steps[last].correctText)).toBeVisible();
     await page.getByRole('button', { name: 'Dalej' }).tap();
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[end].title);
 
@@ -532,4 +532,75 @@ test("the points chip's snack bar: a second tap replaces it and runs its own 3 s
   for (const dy of [10, 30, 60]) await touch('touchMove', dy);
   await touch('touchEnd', 60);
   await expect(snack).toHaveCount(0);
+});
+
+test.describe('keeping the scores', () => {
+  /** Answers every request for persistent storage with `granted`, and counts the requests. */
+  async function stubPersist(page: Page, granted: boolean): Promise<() => Promise<number>> {
+    await page.addInitScript((answer) => {
+      const counted = window as unknown as { persistAsked: number };
+      counted.persistAsked = 0;
+      Object.defineProperty(navigator.storage, 'persist', {
+        configurable: true,
+        value: async () => {
+          counted.persistAsked++;
+          return answer;
+        },
+      });
+      Object.defineProperty(navigator.storage, 'persisted', { configurable: true, value: async () => false });
+    }, granted);
+    return () => page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked);
+  }
+
+  /** Opens the achievements, closing them first if the kept tab has them open still. */
+  async function openAchievements(page: Page): Promise<void> {
+    await page.getByRole('tab', { name: 'Informacje' }).tap();
+    const header = page.getByRole('button', { name: /Osiągnięcia/ });
+    if ((await header.getAttribute('aria-expanded')) === 'true') await header.tap();
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await header.tap();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+  }
+
+  test('nothing asks for persistent storage during a trip, its end does once, and once refused nothing asks again', async ({
+    page,
+  }) => {
+    const asked = await stubPersist(page, false);
+    const trip = trips[0];
+    await page.goto('./');
+    await startTrip(page, trip);
+    await walk(page, trip, 0, correct, async (step) => {
+      if (step.type !== StepType.end) expect(await asked(), `at "${step.title}"`).toBe(0);
+    });
+    await expect.poll(asked).toBe(1);
+    await page.getByRole('button', { name: 'Strona główna' }).tap();
+    await openAchievements(page);
+    await expect(page.getByText('Punkty za ukończone przygody:')).toBeVisible();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    expect(await asked()).toBe(1);
+    await page.reload();
+    await openAchievements(page);
+    await expect(page.getByText('Punkty za ukończone przygody:')).toBeVisible();
+    // Given time to ask, had it meant to.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    expect(await asked()).toBe(0);
+  });
+
+  test('the achievements opened ask once there is a score to keep', async ({ page }) => {
+    const asked = await stubPersist(page, true);
+    const trip = trips[0];
+    await page.goto('./');
+    await openAchievements(page);
+    await page.getByRole('tab', { name: 'Start' }).tap();
+    await startTrip(page, trip);
+    const question = trip.steps.findIndex(isQuestion);
+    for (let i = 0; i < question; i++) await page.getByRole('button', { name: 'Dalej' }).tap();
+    const step = trip.steps[question];
+    await page.getByRole('button', { name: step.selections[step.correctAnswers[0]].text, exact: true }).tap();
+    await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
+    expect(await asked()).toBe(0);
+    await page.getByRole('button', { name: 'Zamknij' }).tap();
+    await openAchievements(page);
+    await expect.poll(asked).toBe(1);
+  });
 });

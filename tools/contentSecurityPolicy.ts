@@ -1,7 +1,10 @@
 // The page's Content-Security-Policy: everything from the app's own origin, no inline script or style
 // element, no plugins, no framing. Style attributes stay allowed; React's style props need no exemption.
+// The manifest falls under default-src, where engines that know manifest-src take it from too: naming it
+// adds nothing, and an engine that does not know it logs an error on every load, from a meta or a header.
 
-const directives = [
+/** Only directives that every engine the guide is tested in knows. */
+export const directives = [
   ['default-src', "'self'"],
   ['script-src', "'self'"],
   ['style-src', "'self'"],
@@ -11,7 +14,6 @@ const directives = [
   ['font-src', "'self'"],
   ['connect-src', "'self'"],
   ['worker-src', "'self'"],
-  ['manifest-src', "'self'"],
   ['object-src', "'none'"],
   ['base-uri', "'none'"],
   ['form-action', "'none'"],

@@ -59,6 +59,17 @@ export class AchievementTrackerController extends Controller {
     await this._record(tripBox, tripId, this.tripScore);
   }
 
+  /**
+   * Asks the browser to keep the scores through a clear-out of sites not visited for long. Some browsers
+   * ask the visitor: call it only where the question covers nothing in use (a trip's end, the achievements
+   * opened), and with no score yet there is nothing to ask for.
+   */
+  async askToKeepScores(): Promise<void> {
+    if (this.tripScore.value + this.answerScore.value === 0) return;
+    const { askToKeepBoxes } = await loadBoxStore();
+    await askToKeepBoxes();
+  }
+
   async incrementAnswerScore(tripId: string, stepIndex: number): Promise<void> {
     await this._record(answerBox, `${tripId}_${stepIndex}`, this.answerScore);
   }

@@ -110,3 +110,10 @@ export interface TripDataSelect {
 export function tripDataSelect(tripIndex: number, stepIndex: number): TripDataSelect {
   return Object.freeze({ tripIndex, stepIndex });
 }
+
+/** The question that a question step answers: the step before poses it in its paragraph ending in "?". */
+export function posedQuestion(poser: StepItem | undefined): string {
+  if (!poser) return '';
+  const asked = poser.description.split('\n\n').filter((p) => /\?[”»)]*$/.test(p.trim()));
+  return asked.at(-1) ?? '';
+}

@@ -19,6 +19,8 @@ export interface ExpandableSectionProps {
   readonly subtitleStyle?: TextStyle;
   readonly openColor?: number;
   readonly headingLevel?: 2 | 3;
+  /** Called as the section opens. */
+  readonly onOpen?: () => void;
   readonly children: ReactNode;
 }
 
@@ -30,6 +32,7 @@ export function ExpandableSection({
   subtitleStyle,
   openColor = palette.accentColor,
   headingLevel = 3,
+  onOpen,
   children,
 }: ExpandableSectionProps) {
   const [open, setOpen] = useState(false);
@@ -48,7 +51,10 @@ export function ExpandableSection({
           className={styles.header}
           aria-expanded={open}
           aria-controls={bodyId}
-          onClick={() => setOpen((o) => !o)}
+          onClick={() => {
+            if (!open) onOpen?.();
+            setOpen(!open);
+          }}
         >
           <span className={styles.leading}>{leading}</span>
           <span className={styles.texts}>

@@ -1,8 +1,8 @@
 // The trip page's content: the step, the transparent top bar with the points chip and the close button.
 // A screen's `_body` is what it draws, loaded after the first frame; `trip_screen.tsx` keeps the page's
 // class and its loader, which the first load holds.
-import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
-import { useNavigation } from '../platform/navigation';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useNavigation, useRoute } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { useObservable } from '../platform/useObservable';
 import { FingerDrag } from '../platform/gesture';
@@ -12,8 +12,9 @@ import { Icon } from '../statics/icon';
 import { lineIcons, standardIcons } from '../statics/icons';
 import { StepType, type StepItem } from '../model/tripRecords';
 import { TripViewStep } from '../widgets/tripViewStep_widget';
+import { _correctAnswer } from '../widgets/tripViewStepSwitch_widget';
 import type { Observable } from '../platform/observable';
-import { tripDataSelect } from '../model/tripRecords';
+import { posedQuestion, tripDataSelect } from '../model/tripRecords';
 import styles from './tripPage_body.module.css';
 
 /** What the content reads of its page (a `TripPage`): the trip, and the opening to apply before a step is drawn. */
@@ -56,7 +57,13 @@ export function TripPageView({ page }: { page: OpeningTripPage }) {
           <span className={styles.gap} />
         </span>
       </header>
-      <main>{opened && <StepHost data={data} state={state} tripIndex={page.tripIndex} />}</main>
+      <main>
+        {/* What the page's opening is heard as; the step follows in the announcer once the page is shown. */}
+        <h1 className={styles.announcer} tabIndex={-1} data-route-focus>
+          {trip.title}
+        </h1>
+        {opened && <StepHost data={data} state={state} tripIndex={page.tripIndex} />}
+      </main>
       {snack > 0 && (
         <SnackBar
           key={snack}
@@ -80,24 +87,72 @@ function StepHost({
 }) {
   const step = useObservable(state.currentStep);
   const select = useMemo(() => tripDataSelect(tripIndex, step), [tripIndex, step]);
-  // "Dalej" and "Wstecz" keep the focus for the next press, so the step they lead to is told politely;
-  // the step the page opens with is not (the page's own opening is).
-  const [told, setTold] = useState({ step, text: '' });
-  if (told.step !== step) setTold({ step, text: stepAnnouncement(data.tripItems[tripIndex].steps[step]) });
+  const { phase } = useRoute();
+  const opening = phase === 'entering';
+  const [told, setTold] = useState('');
+  const heard = useRef({ step: -1, points: state.tripPoints.value });
+  // The step's own effects run before this one: by now it has taken the focus (after a chosen option), or
+  // "Dalej" and "Wstecz" have kept it. The announcer tells only what the focus does not. The step the page
+  // opens with is told once the page is shown, after its title has taken the focus.
+  useEffect(() => {
+    if (opening || heard.current.step === step) return;
+    const trip = data.tripItems[tripIndex];
+    const item = trip.steps[step];
+    const points = state.tripPoints.value;
+    const gained = trip.showScore && points !== heard.current.points ? points : null;
+    heard.current = { step, points };
+    const active = document.activeElement;
+    setTold(
+      stepAnnouncement(item, {
+        focused: !!active?.closest('[data-step-body]'),
+        question: posedQuestion(trip.steps[item.prevStep]),
+        correct: item.type === StepType.answer && _correctAnswer(state, item.correctAnswers),
+        points: gained,
+      }),
+    );
+  }, [opening, step, data, state, tripIndex]);
+  // Once spoken, the words leave the page, so that reading on past "Dalej" does not meet them again.
+  useEffect(() => {
+    if (!told) return;
+    const timer = setTimeout(() => setTold(''), toldMs);
+    return () => clearTimeout(timer);
+  }, [told]);
   return (
     <>
-      <TripViewStep dataController={data} stateController={state} dataSelect={select} />
+      <TripViewStep dataController={data} stateController={state} dataSelect={select} quiet={opening} />
       <p className={styles.announcer} aria-live="polite" aria-atomic="true">
-        {told.text}
+        {told}
       </p>
     </>
   );
 }
 
-/** What a screen reader hears when a step comes: its title, or for a question that options follow. */
-export function stepAnnouncement(step: StepItem): string {
-  if (step.type === StepType.select || step.type === StepType.selectList) return 'Wybierz odpowiedź';
-  return step.title;
+/** How long a step's announcement stays in the announcer: screen readers take its words as it changes. */
+const toldMs = 5000;
+
+export interface StepNews {
+  /** The step took the focus: its heading, or the first option in the group named by the question. */
+  readonly focused: boolean;
+  /** The question a question step answers. */
+  readonly question: string;
+  /** For a verdict: whether the chosen option was right. */
+  readonly correct: boolean;
+  /** The new count of points, when it changed on the way to this step and the trip shows it. */
+  readonly points: number | null;
+}
+
+/**
+ * What a screen reader hears when a step comes, beyond what the focus says: a step the focus stayed off
+ * is told by its title, a question by its question; a verdict by its text, where the heading has the
+ * focus; and new points.
+ */
+export function stepAnnouncement(step: StepItem, news: StepNews): string {
+  const parts: string[] = [];
+  const question = step.type === StepType.select || step.type === StepType.selectList;
+  if (!news.focused) parts.push(question ? `${news.question} Wybierz odpowiedź`.trim() : step.title);
+  else if (step.type === StepType.answer) parts.push(news.correct ? step.correctText : step.incorrectText);
+  if (news.points !== null) parts.push(`Punkty: ${news.points}`);
+  return parts.join(' ');
 }
 
 /** The only part of the page that follows the points. */

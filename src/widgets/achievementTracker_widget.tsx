@@ -41,6 +41,8 @@ export function AchievementTracker() {
       titleStyle={textStyles.headlineSmall}
       subtitle="Sprawdź ile zdobyłeś punktów za dobre odpowiedzi w przygodach."
       subtitleStyle={textStyles.bodyMedium}
+      // Looking at the scores, the visitor is in the middle of nothing a prompt would cover.
+      onOpen={() => void tracker.askToKeepScores()}
     >
       <ScoreRow label="Punkty za dobre odpowiedzi:" score={tracker.answerScore} className={styles.firstRow} />
       <ScoreRow

@@ -27,6 +27,7 @@ export function MapCardHero({
   const item = mapDataController.getMapItem(pointIndex);
   const color = useIconColor(mapDataController, pointIndex);
   const subtitleId = useId();
+  const titleId = useId();
   const ink = useRef<HTMLSpanElement | null>(null);
   // The glide starts on the finger's lift: the mouse events and the click the browser would send after it
   // cost the glide's first frames on a slow phone.
@@ -53,7 +54,7 @@ export function MapCardHero({
           <img src={pictureUrl(item.imagePath)} alt="" loading="lazy" decoding="async" draggable={false} />
         </Hero>
         <div className={styles.text}>
-          <p className={styles.title} aria-hidden="true">
+          <p className={styles.title} id={titleId} aria-hidden="true">
             {item.title}
           </p>
           <p className={styles.subtitle} id={subtitleId}>
@@ -61,7 +62,14 @@ export function MapCardHero({
           </p>
           <div className={styles.gap} />
           <div className={styles.links}>
-            <button type="button" className={styles.readMore} style={{ color }} onClick={onReadMore}>
+            {/* Fourteen cards say "poczytaj więcej": the point's title tells them apart. */}
+            <button
+              type="button"
+              className={styles.readMore}
+              style={{ color }}
+              aria-describedby={titleId}
+              onClick={onReadMore}
+            >
               poczytaj więcej
             </button>
             <button

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type RefObject,
@@ -23,6 +24,8 @@ export function settleOpen(offset: number, width: number, velocity: number): boo
   if (Math.abs(velocity) >= flingVelocity) return velocity > 0;
   return offset >= width / 2;
 }
+
+const focusableSelector = 'button, a[href], input, select, textarea, [tabindex]';
 
 interface Drag {
   readonly finger: FingerDrag;
@@ -125,6 +128,32 @@ export function SideDrawer({
     if (keepOpen !== open) onOpenChange(keepOpen);
   };
 
+  // The strip is there for drags: a tap on it (no move past the slop, so the browser sends its click here)
+  // belongs to what lies under it, which gets the focus and the click the tap would have given it.
+  const passTap = (e: ReactMouseEvent<HTMLDivElement>) => {
+    if (draggedRef.current) {
+      draggedRef.current = false;
+      return;
+    }
+    const strip = e.currentTarget;
+    const below = document.elementsFromPoint(e.clientX, e.clientY).find((el) => !strip.contains(el));
+    if (!(below instanceof HTMLElement)) return;
+    below.closest<HTMLElement>(focusableSelector)?.focus({ preventScroll: true });
+    below.dispatchEvent(
+      new MouseEvent('click', {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        view: window,
+        detail: e.detail,
+        clientX: e.clientX,
+        clientY: e.clientY,
+        screenX: e.screenX,
+        screenY: e.screenY,
+      }),
+    );
+  };
+
   const panelStyle: CSSProperties | undefined = pull
     ? { transform: `translateX(${pull.offset - pull.width}px)`, transition: 'none', visibility: 'visible' }
     : undefined;
@@ -155,6 +184,7 @@ export function SideDrawer({
           onPointerMove={move}
           onPointerUp={end}
           onPointerCancel={end}
+          onClick={passTap}
         />
       )}
       <div

@@ -4,7 +4,7 @@ import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import type { TripStateController } from '../controller/tripState_controller';
-import { StepType, type StepItem } from '../model/tripRecords';
+import { StepType, posedQuestion, type StepItem } from '../model/tripRecords';
 import { argbToCss } from '../theme/theme';
 import { useWindowSize, type WindowSize } from '../helper/windowSize';
 import { atIdle } from '../helper/idleLoader';
@@ -46,7 +46,15 @@ export function _correctAnswer(state: TripStateController, correctAnswers: reado
   return correctAnswers.some((k) => k === state.selectedAnswer);
 }
 
-export function TripViewStepSwitch({ dataController, stateController, dataSelect }: TripStepProps) {
+export function TripViewStepSwitch({
+  dataController,
+  stateController,
+  dataSelect,
+  quiet = false,
+}: TripStepProps & {
+  /** Drawn while its page opens: the page gives the focus to its own title, so the step does not. */
+  quiet?: boolean;
+}) {
   const trip = dataController.tripItems[dataSelect.tripIndex];
   const step = trip.steps[dataSelect.stepIndex];
   const correct = step.type === StepType.answer && _correctAnswer(stateController, step.correctAnswers);
@@ -57,13 +65,17 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
     const achievements = registry.find(AchievementTrackerController);
     if (step.type === StepType.answer && correct)
       void achievements.incrementAnswerScore(trip.id, dataSelect.stepIndex);
-    else if (step.type === StepType.end) void achievements.incrementTripScore(trip.id);
+    // The trip is over: a prompt to keep the scores now covers nothing the visitor is doing.
+    else if (step.type === StepType.end)
+      void achievements.incrementTripScore(trip.id).then(() => achievements.askToKeepScores());
   }, [step, correct, trip, dataSelect]);
 
   const body = useRef<HTMLDivElement | null>(null);
   // A chosen option leaves with its step and takes the focus with it: give it to the new step instead, its
   // heading or its first option, not the read-aloud control.
+  const quietAtMount = useRef(quiet);
   useEffect(() => {
+    if (quietAtMount.current) return;
     const active = document.activeElement;
     if (active && active !== document.body) return;
     body.current
@@ -122,7 +134,12 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
         <>
           <QuestionReadAloud owner={owner} question={posedQuestion(trip.steps[step.prevStep])} step={step} />
           <div className={styles.gridArea}>
-            <OptionGrid dataSelect={dataSelect} count={step.selections.length} owner={owner} />
+            <OptionGrid
+              dataSelect={dataSelect}
+              count={step.selections.length}
+              owner={owner}
+              question={optionGroupName(trip.steps[step.prevStep])}
+            />
           </div>
         </>
       );
@@ -132,7 +149,11 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
         // With large text the rows and the control may not fit: the list scrolls, as a text does.
         <ScrollingTextList key={listKey} className={styles.questionList}>
           <QuestionReadAloud owner={owner} question={posedQuestion(trip.steps[step.prevStep])} step={step} />
-          <div className={styles.optionList}>
+          <div
+            className={styles.optionList}
+            role="group"
+            aria-label={optionGroupName(trip.steps[step.prevStep])}
+          >
             {step.selections.map((_, i) => (
               <TripStepSelectBox
                 key={i}
@@ -150,7 +171,7 @@ export function TripViewStepSwitch({ dataController, stateController, dataSelect
       break;
   }
   return (
-    <div ref={body} className={styles.body}>
+    <div ref={body} className={styles.body} data-step-body>
       {content}
     </div>
   );
@@ -188,11 +209,9 @@ function KeepsakeButton({ dataSelect }: { dataSelect: TripDataSelect }) {
   );
 }
 
-/** The question that a question step answers: the step before poses it in its paragraph ending in "?". */
-export function posedQuestion(poser: StepItem | undefined): string {
-  if (!poser) return '';
-  const asked = poser.description.split('\n\n').filter((p) => /\?[”»)]*$/.test(p.trim()));
-  return asked.at(-1) ?? '';
+/** The options' group is named by their question, so that it is heard before the first of them. */
+function optionGroupName(poser: StepItem | undefined): string {
+  return posedQuestion(poser) || 'Wybierz odpowiedź';
 }
 
 /** "Posłuchaj" on a question step: the question, then each option as shown, the option being read marked. */
@@ -212,10 +231,12 @@ function OptionGrid({
   dataSelect,
   count,
   owner,
+  question,
 }: {
   dataSelect: TripDataSelect;
   count: number;
   owner: string;
+  question: string;
 }) {
   // Follows the window, so a turned phone gets the grid that fits it; measured from the pane before paint.
   const window = useWindowSize();
@@ -230,6 +251,8 @@ function OptionGrid({
       className={axis === 'vertical' ? styles.gridVertical : styles.gridHorizontal}
       style={{ '--across': across, '--along': down } as React.CSSProperties}
       data-axis={axis}
+      role="group"
+      aria-label={question}
     >
       {Array.from({ length: count }, (_, i) => (
         <TripStepSelectBox

@@ -12,7 +12,8 @@ import { TripStateController } from '../controller/tripState_controller';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import { StepType, tripDataSelect } from '../model/tripRecords';
 import { TripViewStepButtons } from './tripViewStepButtons_widget';
-import { TripViewStepSwitch, getAxisLayout, posedQuestion } from './tripViewStepSwitch_widget';
+import { TripViewStepSwitch, getAxisLayout } from './tripViewStepSwitch_widget';
+import { posedQuestion } from '../model/tripRecords';
 
 class Host extends Screen {
   constructor(readonly node: ReactNode) {

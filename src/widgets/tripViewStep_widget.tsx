@@ -7,7 +7,12 @@ import { TripViewStepSwitch } from './tripViewStepSwitch_widget';
 import { TripViewStepButtons } from './tripViewStepButtons_widget';
 import styles from './tripViewStep_widget.module.css';
 
-export function TripViewStep({ dataController, stateController, dataSelect }: TripStepProps) {
+export function TripViewStep({
+  dataController,
+  stateController,
+  dataSelect,
+  quiet = false,
+}: TripStepProps & { quiet?: boolean }) {
   const steps = dataController.tripItems[dataSelect.tripIndex].steps;
   const step = steps[dataSelect.stepIndex];
   // The pictures one tap away are fetched while the visitor reads, so the next one is ready sooner.
@@ -34,6 +39,7 @@ export function TripViewStep({ dataController, stateController, dataSelect }: Tr
           dataController={dataController}
           stateController={stateController}
           dataSelect={dataSelect}
+          quiet={quiet}
         />
         <div className={styles.buttons}>
           <TripViewStepButtons

@@ -116,21 +116,6 @@ test('a damaged box is no disk failure: it fails as before and the session stays
   expect(scores(controller)).toEqual([0, 1]);
 });
 
-test('persistent storage is asked for once, after the first score is written, and the answer is logged', async () => {
-  const persist = vi.fn(async () => true);
-  vi.stubGlobal('navigator', { storage: { persist } });
-  const { setBoxStoreDisk, controller } = await app();
-  await setBoxStoreDisk(Promise.resolve(new MemoryFiles()));
-  await controller.reloadState();
-  expect(persist).not.toHaveBeenCalled();
-  await controller.incrementTripScore('01');
-  await controller.incrementAnswerScore('01', 4);
-  await vi.waitFor(() =>
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Persistent storage granted')),
-  );
-  expect(persist).toHaveBeenCalledTimes(1);
-});
-
 test('a refused write on a store that is not the disk is reported as before', async () => {
   const { setBoxStoreFiles, scoresNotSaved, controller } = await app();
   const files = new MemoryFiles();

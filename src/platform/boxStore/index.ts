@@ -9,6 +9,7 @@ import type { HandedWrite, TabHandover } from './tabHandover';
 import { BoxAccess, boxAccess, boxesWrittenHere } from './access';
 import { startDisk, startHandover } from './diskStore';
 import { memoryFilesWith } from './memoryFiles';
+import { askPersistence } from './persistence';
 
 export type { Box } from './box';
 export { BoxClosedError } from './box';
@@ -31,7 +32,6 @@ let diskStore: BoxStore | null = null;
 let homeReady: Promise<void> = Promise.resolve();
 /** Bumped by every change of backend, so that a home arriving late does not undo a later one. */
 let generation = 0;
-let persistenceAsked = false;
 
 /** Where the boxes are kept: 'sync' or 'async' files of the private file system, or 'memory'. */
 export function boxStoreBackend(): string {
@@ -70,20 +70,12 @@ function withinTime<T>(work: Promise<T>): Promise<T> {
   });
 }
 
-// Browsers may clear a site's storage after days without a visit; once there is a score to keep, ask.
-function askPersistence(): void {
-  if (persistenceAsked) return;
-  persistenceAsked = true;
-  if (typeof navigator === 'undefined' || !navigator.storage?.persist) return;
-  navigator.storage.persist().then(
-    (granted) =>
-      console.log(
-        granted
-          ? 'Persistent storage granted: the browser keeps the scores.'
-          : 'Persistent storage refused: the browser may clear the scores after a long time without a visit.',
-      ),
-    (error: unknown) => console.error('Asking for persistent storage failed:', error),
-  );
+/**
+ * Asks the browser to keep the boxes, where a prompt covers nothing the visitor is in the middle of (see
+ * `askPersistence`); nothing is asked while the boxes are in memory.
+ */
+export function askToKeepBoxes(): Promise<void> {
+  return askPersistence(store !== null && store === diskStore);
 }
 
 function install(next: BoxStore | null, disk: boolean): void {
@@ -142,7 +134,6 @@ export function setBoxStoreDisk(
     }
     const onDisk: BoxStore = new BoxStore(files, {
       heldRetries: 20,
-      written: askPersistence,
       failover: (error) => {
         if (store !== onDisk) return true;
         if (!isDiskFailure(error)) return false;

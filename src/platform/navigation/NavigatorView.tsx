@@ -128,6 +128,7 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, coverOpening, nav, f
   // The route's content is built once; a change of the stack does not build it again.
   const [content] = useState(() => route.build());
   const bodyRef = useRef<HTMLDivElement | null>(null);
+  const overlayRef = useRef<HTMLDivElement | null>(null);
   const backdropRef = useRef<HTMLDivElement | null>(null);
   const animations = useRef<Animation[]>([]);
   const flights = useRef<Flight[]>([]);
@@ -210,6 +211,19 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, coverOpening, nav, f
   // is inherited: every element of the route is styled again, which the first frames of the opening motion
   // must not have to do.
   const inert = inactive && !coverOpening;
+  // Set here rather than drawn: the focus has to leave first. A subtree hidden around the focus is refused
+  // (and logged) by the browser, and would leave a screen reader on a control it no longer shows.
+  useLayoutEffect(() => {
+    const hidden = kind === 'page' ? bodyRef.current : overlayRef.current;
+    if (!hidden) return;
+    if (!inactive) {
+      hidden.removeAttribute('aria-hidden');
+      return;
+    }
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && hidden.contains(active)) active.blur();
+    hidden.setAttribute('aria-hidden', 'true');
+  }, [inactive, kind]);
   const guard = inactive && !inert ? absorb : undefined;
   const shield = exiting && (
     <div className={styles.shield} onPointerDown={absorb} onClick={absorb} data-testid="route-shield" />
@@ -222,7 +236,6 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, coverOpening, nav, f
           ref={bodyRef}
           className={styles.page}
           inert={inert}
-          aria-hidden={inactive || undefined}
           tabIndex={-1}
           data-route={route.name ?? undefined}
         >
@@ -243,7 +256,7 @@ const RouteFrame = memo(function RouteFrame({ route, isTop, coverOpening, nav, f
         : styles.sheet;
   return (
     <div className={styles.layer} onPointerDownCapture={guard} onClickCapture={guard}>
-      <div className={styles.overlay} inert={inert} aria-hidden={inactive || undefined}>
+      <div ref={overlayRef} className={styles.overlay} inert={inert}>
         <div ref={backdropRef} className={styles.backdrop} onClick={dismiss} data-testid="route-backdrop" />
         <div
           ref={bodyRef}
@@ -295,7 +308,10 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
       // Once the opening's first frame has been drawn: focused at once, the route would be styled and laid
       // out within the task that starts its motion, ahead of that frame, and the frame would come late.
       void afterNextFrame().then(() => {
-        if (shownTop.current === topId && topBody?.isConnected) topBody.focus({ preventScroll: true });
+        if (shownTop.current !== topId || !topBody?.isConnected) return;
+        // A route may name what its opening is heard as (its title); else the route itself takes the focus.
+        const named = topBody.querySelector<HTMLElement>('[data-route-focus]');
+        (named ?? topBody).focus({ preventScroll: true });
       });
       return;
     }
