@@ -156,7 +156,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'e2e/engines/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.ts', 'tools/**/*.test.ts', 'e2e/engines/*.test.ts'],
     environment: 'node',
     setupFiles: ['tools/vitestSetup.ts'],
     restoreMocks: true,
