@@ -30,7 +30,8 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: [...chromiumArgs] },
   },
   webServer: {
-    command: `npx vite build --bypass-lock --mode e2e --logLevel error --outDir ${outDir} && npx vite preview --bypass-lock --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
+    // The app as it ships, with the harness page beside it (tools/testBuild.ts).
+    command: `npx tsx tools/testBuild.ts ${outDir} --pages-in-offline-copy && npx vite preview --bypass-lock --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     // A server already on the port is another run's or another checkout's: the run stops rather than
     // test a build that is not its own.

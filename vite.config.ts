@@ -1,10 +1,8 @@
 /// <reference types="vitest/config" />
 // Build, dev server and unit-test settings.
 import { defineConfig, type Plugin } from 'vite';
-import type { ChunkingContext, CodeSplittingOptions } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, metaContentSecurityPolicy } from './tools/contentSecurityPolicy.ts';
 import { prerenderHome } from './tools/prerenderPlugin.ts';
 import { codesPage } from './tools/codesPage.ts';
@@ -13,6 +11,7 @@ import { firstLoadOrder } from './tools/fetchOrderPlugin.ts';
 import { minifiedPublicScripts } from './tools/publicScriptsPlugin.ts';
 import { compileHints } from './tools/compileHintsPlugin.ts';
 import { retryImports } from './tools/retryImportsPlugin.ts';
+import { pageBuild, pageResolve } from './tools/pageBuild.ts';
 
 // Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
 // injects inline code, so it runs without one.
@@ -42,38 +41,9 @@ function workerAsOneFile(): Plugin {
   };
 }
 
-// With the test pages as entries beside it, the app's first load would split into a score of chunks that
-// they share, each a request the page handles on its main thread while its first frame waits. What the
-// app's entry imports statically stays in two, as close to the production build's one as the bench's fair
-// floor allows: React (which the empty page loads alike) and the rest. Later screens keep the automatic
-// split.
-function startChunks(): CodeSplittingOptions {
-  const entry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
-  let reached: Set<string> | undefined;
-  const isStart = (id: string, ctx: ChunkingContext) => {
-    if (!reached) {
-      reached = new Set([entry]);
-      for (const seen of reached)
-        for (const next of ctx.getModuleInfo(seen)?.importedIds ?? []) reached.add(next);
-    }
-    // The entry itself stays out: the test pages import from these chunks and must not start the app.
-    return id !== entry && reached.has(id);
-  };
-  const isReact = (id: string) => /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
-  return {
-    groups: [
-      {
-        debugName: 'react',
-        priority: 1,
-        name: (id, ctx) => (isStart(id, ctx) && isReact(id) ? 'react' : null),
-      },
-      { debugName: 'start', name: (id, ctx) => (isStart(id, ctx) ? 'start' : null) },
-    ],
-  };
-}
-
-// `--mode e2e` also builds the browser-test harness and the bench's empty page, which the app never links to.
-export default defineConfig(({ mode }) => ({
+// The app as it ships, in every mode; the browser tests' harness and the bench's empty page have configs of
+// their own (tools/testBuild.ts builds them beside it).
+export default defineConfig({
   base: './',
   plugins: [
     react(),
@@ -126,10 +96,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
-  resolve: {
-    // The iOS-style icon set exports no deep paths; its SVG files are read from the folder itself.
-    alias: { 'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)) },
-  },
+  resolve: pageResolve,
   worker: { format: 'es' },
   preview: {
     headers: {
@@ -138,29 +105,13 @@ export default defineConfig(({ mode }) => ({
       'X-Content-Type-Options': 'nosniff',
     },
   },
-  build: {
-    target: 'es2022',
-    assetsInlineLimit: 0,
-    // Every browser the guide is for preloads modules itself; the polyfill would only add to the first load.
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      input:
-        mode === 'e2e'
-          ? {
-              main: 'index.html',
-              harness: 'e2e/harness/index.html',
-              emptyPage: 'bench/emptyPage/index.html',
-            }
-          : undefined,
-      output: mode === 'e2e' ? { codeSplitting: startChunks() } : undefined,
-    },
-  },
+  build: pageBuild,
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'e2e/engines/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.ts', 'tools/**/*.test.ts', 'e2e/engines/*.test.ts'],
     environment: 'node',
     setupFiles: ['tools/vitestSetup.ts'],
     restoreMocks: true,
     // A test that builds or decodes pictures takes seconds on a machine busy with other runs.
     testTimeout: 30_000,
   },
-}));
+});

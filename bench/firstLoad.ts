@@ -1,7 +1,5 @@
 // Script and style bytes the home view paints from: the production build's static first load, and what a
 // slowed-down phone-sized page of the served build actually fetched before its first contentful paint.
-import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
 import { firstLoadBudget, gzipBytesOf, measureFirstLoad } from '../tools/firstLoad';
 import { phoneContext, slowedPage, table } from './phone';
@@ -13,23 +11,15 @@ export interface FirstLoadRow {
   readonly files: number;
 }
 
-/** Builds the app as `npm run build` does, into a folder of its own, and follows index.html's imports. */
-export function productionFirstLoad(port: number): FirstLoadRow {
-  const outDir = `.e2e-build/bench-production-${port}`;
-  execFileSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', outDir], {
-    stdio: 'inherit',
-  });
-  try {
-    const load = measureFirstLoad(outDir);
-    return {
-      name: 'production build: index.html and its static imports',
-      scriptGzip: load.scriptGzip,
-      styleGzip: load.styleGzip,
-      files: load.files.length,
-    };
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+/** Follows index.html's imports in the served build, which is the app as `npm run build` makes it. */
+export function productionFirstLoad(dir: string): FirstLoadRow {
+  const load = measureFirstLoad(dir);
+  return {
+    name: 'production build: index.html and its static imports',
+    scriptGzip: load.scriptGzip,
+    styleGzip: load.styleGzip,
+    files: load.files.length,
+  };
 }
 
 /**

@@ -1,8 +1,9 @@
-// What the browser benchmarks share: one e2e build served by vite preview, and Chromium pages set up as
+// What the browser benchmarks share: one build served by vite preview, and Chromium pages set up as
 // the phone the browser tests use, optionally with the CPU slowed down.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium, phoneProfile } from '../tools/findChromium';
+import { buildForTests } from '../tools/testBuild';
 
 export interface Served {
   readonly origin: string;
@@ -26,14 +27,11 @@ async function waitFor(url: string, isGone: () => number | null): Promise<void> 
   throw new Error(`Nothing answered at ${url} within a minute.`);
 }
 
-/** Builds the app with its test pages and serves the build on `port`. */
+/** Builds the app as it ships, with the test pages beside it, and serves the build on `port`. */
 export async function serveBuild(port: number): Promise<Served> {
   const outDir = `.e2e-build/bench-${port}`;
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--bypass-lock', '--mode', 'e2e', '--logLevel', 'error', '--outDir', outDir],
-    { stdio: 'inherit' },
-  );
+  // The worker's list stays the shipped one: the first visit's offline copy is measured.
+  buildForTests(outDir);
   // Its own process group, so that stopping it stops npx's children too. Other runs may preview this
   // project at the same time on their own ports, hence no lock.
   const server = spawn(

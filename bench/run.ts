@@ -124,7 +124,7 @@ try {
       }
       if (wants('firstLoad')) {
         const loads = [
-          productionFirstLoad(port),
+          productionFirstLoad(served.dir),
           await fetchedBeforePaint(browser, served.origin, served.dir, cpuSlowdown),
         ];
         console.log(`\nFirst load: script and style the home view paints from (budget 100 KB gz).\n`);

@@ -34,7 +34,8 @@ function builtFiles(root = buildDir, dir = root): string[] {
  */
 function nextVersion(from: string, to: string): void {
   cpSync(from, to, { recursive: true });
-  const scripts = builtFiles(to).filter((path) => path.startsWith('assets/') && path.endsWith('.js'));
+  // The harness page's own folder of scripts too: it shares chunk names with the app's.
+  const scripts = builtFiles(to).filter((path) => /(^|\/)assets\//.test(path) && path.endsWith('.js'));
   const renamed = new Map(
     scripts.map((path) => [basename(path), basename(path).replace(/\.js$/, '-next.js')]),
   );

@@ -103,16 +103,6 @@ function openNumberedAddress(nav: Navigator, fragment: string): boolean {
   return true;
 }
 
-/** The app's navigator with the route named in the address already open above home. */
-export function createAppNavigator(
-  table: ReadonlyMap<string, () => Screen> = routeTable(),
-  history: HistoryPort = browserHistory(),
-): Navigator {
-  const { nav, openAddressRoute } = prepareAppNavigator(table, history);
-  openAddressRoute();
-  return nav;
-}
-
 export function MyApp({ nav, onShown }: { nav: Navigator; onShown?: () => void }) {
   // After the first commit, which takes over the built page's markup.
   useEffect(() => onShown?.(), [onShown]);

@@ -5,17 +5,12 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { generateTripItems } from '../src/model/tripDatabase';
 import { buildMapItems } from '../src/model/content/mapPoints';
-import { mapTexts } from '../src/model/content/mapTexts';
-import { checkCatalogue, describeProblem } from '../src/model/catalogueCheck';
+import { mapTexts } from './content/mapTexts';
+import { checkCatalogue, describeProblem } from './content/catalogueCheck';
 import { builtPicturePath } from '../src/statics/picturePath';
-import {
-  checkLabelledTexts,
-  describeTextProblem,
-  tripTexts,
-  type LabelledText,
-} from '../src/model/textRules';
-import { infoTexts } from '../src/model/content/infoTexts';
-import { voiceProblems } from '../src/helper/spokenPolish/voiceRules';
+import { checkLabelledTexts, describeTextProblem, tripTexts, type LabelledText } from './content/textRules';
+import { infoTexts } from './content/infoTexts';
+import { voiceProblems } from './content/voiceRules';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const trips = generateTripItems();

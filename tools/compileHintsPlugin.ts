@@ -7,28 +7,17 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
-/** The chunks that the entries `isEntry` picks import statically, the entries' own among them. */
-function reachedFrom(bundle: OutputBundle, isEntry: (chunk: OutputChunk) => boolean): Set<OutputChunk> {
+/** What a page runs as soon as it starts: the entry chunks and every chunk they import statically. */
+export function firstLoadChunks(bundle: OutputBundle): OutputChunk[] {
   const chunks = new Map<string, OutputChunk>();
   for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
-  const reached = new Set<OutputChunk>([...chunks.values()].filter((c) => c.isEntry && isEntry(c)));
+  const reached = new Set<OutputChunk>([...chunks.values()].filter((c) => c.isEntry));
   for (const chunk of reached)
     for (const name of chunk.imports) {
       const next = chunks.get(name);
       if (next) reached.add(next);
     }
-  return reached;
-}
-
-const isFloor = (chunk: OutputChunk) => /[\\/]bench[\\/]emptyPage[\\/]/.test(chunk.facadeModuleId ?? '');
-
-/**
- * What a page runs as soon as it starts: the entry chunks and every chunk they import statically. The
- * bench's empty page is a floor built as any page would be: neither it nor what it shares is hinted.
- */
-export function firstLoadChunks(bundle: OutputBundle): OutputChunk[] {
-  const floor = reachedFrom(bundle, isFloor);
-  return [...reachedFrom(bundle, (c) => !isFloor(c))].filter((c) => !floor.has(c));
+  return [...reached];
 }
 
 export function compileHints(): Plugin {

@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { buildProduction } from './productionBuild';
 import { compileHint } from './compileHintsPlugin';
 import { generateTripItems } from '../src/model/tripDatabase';
 import { generateMapData } from '../src/model/mapDatabase';
+import { projectRoot } from './pageBuild';
 import { entryPaths, firstLoadBudget, measureFirstLoad, staticImports, type FirstLoad } from './firstLoad';
 
 describe('reading a build', () => {
@@ -32,8 +33,9 @@ describe('reading a build', () => {
 describe('the production build', () => {
   let dir = '';
   let load: FirstLoad;
+  const modules = new Set<string>();
   beforeAll(async () => {
-    dir = await buildProduction('first-load-');
+    dir = await buildProduction('first-load-', modules);
     load = measureFirstLoad(dir);
   }, 120_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -71,6 +73,18 @@ describe('the production build', () => {
     expect(later.length).toBeGreaterThan(0);
     for (const name of later)
       expect(readFileSync(join(dir, 'assets', name), 'utf8').includes(compileHint), name).toBe(false);
+  });
+
+  test("no test code, fake, fixture or content check is built into the app's chunks", () => {
+    // The project's own files, by path; the bundler's virtual modules and the packages left out.
+    const files = [...modules]
+      .filter((id) => !id.startsWith('\0'))
+      .map((id) => relative(projectRoot, id.split('?')[0]).split(sep).join('/'))
+      .filter((path) => !path.startsWith('..') && !path.startsWith('node_modules/'));
+    expect(files).toContain('src/main.tsx');
+    expect(files).toContain('src/platform/boxStore/memoryFiles.ts');
+    expect(files.filter((path) => !path.startsWith('src/') && path !== 'index.html')).toEqual([]);
+    expect(files.filter((path) => /\.test\.tsx?$/.test(path))).toEqual([]);
   });
 
   test('the tap keeper goes out minified, its comments left behind', () => {

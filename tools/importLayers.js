@@ -5,6 +5,14 @@ import path from 'node:path';
 
 export const srcDir = path.resolve(import.meta.dirname, '../src');
 
+/** Where the test code lives: the fakes and fixtures of the unit tests, the browser tests and their harness. */
+export const testDirs = ['test', 'e2e'].map((dir) => path.resolve(import.meta.dirname, '..', dir));
+
+const isUnder = (dir, file) => {
+  const rel = path.relative(dir, file);
+  return !rel.startsWith('..') && !path.isAbsolute(rel);
+};
+
 /** The folders each folder of src/ may import besides itself. The modules at the top (start-up, the root) may import any. */
 export const mayImport = {
   view: ['widgets', 'statics', 'controller', 'model', 'helper', 'theme', 'platform'],
@@ -38,6 +46,7 @@ const importsFlowDown = {
       upward:
         '{{from}}/ may not import {{to}}/ ("{{spec}}"): view → widgets → statics → controller → model, helper/ and theme/ beside, all over platform/.',
       outside: 'src/ imports nothing from outside it ("{{spec}}").',
+      testCode: 'the app imports no test code ("{{spec}}"); only its tests may.',
     },
   },
   create(context) {
@@ -49,7 +58,8 @@ const importsFlowDown = {
       const target = path.resolve(path.dirname(file), spec);
       const to = layerOf(target);
       if (to === null) {
-        context.report({ node, messageId: 'outside', data: { spec } });
+        const testCode = testDirs.some((dir) => isUnder(dir, target));
+        context.report({ node, messageId: testCode ? 'testCode' : 'outside', data: { spec } });
         return;
       }
       if (to === from || from === 'app') return;

@@ -59,5 +59,31 @@ describe('imports flow one way', () => {
 
   test('nothing in src/ imports from outside it', () => {
     expect(complaints('view/a.tsx', "import { x } from '../../tools/firstLoad';")).toEqual(['outside']);
+    expect(complaints('model/a.ts', "import { textRules } from '../../tools/content/textRules';")).toEqual([
+      'outside',
+    ]);
+  });
+
+  test.each([
+    [
+      'platform/boxStore/index.ts',
+      "import { FaultyMemoryFiles } from '../../../test/boxStore/faultyMemoryFiles';",
+    ],
+    [
+      'platform/navigation/a.ts',
+      "import type { FakeHistory } from '../../../test/navigation/navigationFixtures';",
+    ],
+    ['MyApp.tsx', "const later = () => import('../e2e/harness/appNavigator');"],
+  ])('%s: test code (%s) is refused to the app', (file, code) => {
+    expect(complaints(file, code)).toEqual(['testCode']);
+  });
+
+  test("the app's tests may use the fakes", () => {
+    expect(
+      complaints(
+        'platform/boxStore/a.test.ts',
+        "import { FakeDisk } from '../../../test/boxStore/fakeDirectory';",
+      ),
+    ).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ export function prerenderHome(entry = 'src/prerender.tsx'): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, { path: page }) {
-        // Only the app's own page: the test pages of an e2e build have roots of their own.
+        // Only the app's own page.
         if (page !== '/index.html' || !html.includes(rootTag)) return html;
         const body = withoutHoisted(await renderEntry(config, entry));
         return html.replace(rootTag, `<div id="root">${body}</div>`);

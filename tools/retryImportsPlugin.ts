@@ -1,7 +1,7 @@
 // Build step: every dynamic import of one of the build's own chunks goes through the page's chunk loader
 // (src/platform/chunkLoads.ts), which imports a chunk that failed once again at a new address: the browser
-// keeps a failed import for the page's life. Pages that do not install the loader (the test harness, a
-// worker) import as before.
+// keeps a failed import for the page's life. A worker, which does not install the loader, imports as
+// before.
 import type { Plugin } from 'vite';
 
 // `import("./name-hash.js")` as the build writes it, with any of the three quotes.

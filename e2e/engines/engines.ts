@@ -69,10 +69,11 @@ before(
   async () => {
     const build = spawnSync(
       'npx',
-      ['vite', 'build', '--bypass-lock', '--mode', 'e2e', '--logLevel', 'error', '--outDir', outDir],
+      // The app as it ships, with the harness beside it in its offline copy (tools/testBuild.ts).
+      ['tsx', 'tools/testBuild.ts', outDir, '--pages-in-offline-copy'],
       { stdio: 'inherit', timeout: 300_000, killSignal: 'SIGKILL' },
     );
-    assert.equal(build.status, 0, `the e2e build failed${build.error ? `: ${build.error.message}` : ''}`);
+    assert.equal(build.status, 0, `the test build failed${build.error ? `: ${build.error.message}` : ''}`);
     console.log(`# engines: Firefox ${versionOf(firefox)}; ${webkitVersion()}`);
     // A server that is not this run's must not answer for it.
     const taken = await fetch(`${origin}/`).then(

@@ -1,7 +1,7 @@
 // Harness entries for the shared elements, the text button and the navigation stack.
 import { createRoot, type Root } from 'react-dom/client';
 import { VelmorText } from '../../src/statics/velmorText';
-import { TextButton } from '../../src/statics/textButton';
+import { TextButton } from './textButton';
 import { RoundedClipPath } from '../../src/helper/roundedClipPath';
 import { textStyles } from '../../src/theme/theme';
 import { useState } from 'react';
@@ -10,7 +10,7 @@ import { KeepAliveWrapper } from '../../src/statics/keepAliveWrapper';
 import { registry } from '../../src/platform/registry';
 import { useObservable } from '../../src/platform/useObservable';
 import { TripStateController } from '../../src/controller/tripState_controller';
-import { createAppNavigator } from '../../src/MyApp';
+import { createAppNavigator } from './appNavigator';
 import '../../src/theme/theme.css';
 
 let root: Root | null = null;

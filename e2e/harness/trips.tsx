@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { NavigatorView, type Navigator } from '../../src/platform/navigation';
 import { registry } from '../../src/platform/registry';
-import { createAppNavigator } from '../../src/MyApp';
+import { createAppNavigator } from './appNavigator';
 import { TripStateController } from '../../src/controller/tripState_controller';
 import { TripPage, preloadTripPage } from '../../src/view/trip_screen';
 import '../../src/theme/theme.css';

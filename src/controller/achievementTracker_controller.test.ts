@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { openBox, setBoxStoreFiles, setBoxStoreHome } from '../platform/boxStore';
 import type { BoxFile, BoxFileSystem } from '../platform/boxStore/files';
 import { sealFrame } from '../platform/boxStore/frame';
-import { InjectedFault, MemoryDisk, MemoryFiles } from '../platform/boxStore/memoryFiles';
+import { MemoryDisk } from '../platform/boxStore/memoryFiles';
+import { FaultyMemoryFiles, InjectedFault } from '../../test/boxStore/faultyMemoryFiles';
 import { AchievementTrackerController } from './achievementTracker_controller';
 
 const trip01 = [0x15, 0, 0, 0, 0x01, 0x02, 0x30, 0x31, 0x01, 0, 0, 0, 0, 0, 0, 0xf0, 0x3f];
@@ -17,20 +18,20 @@ function tripFrame(id: string): number[] {
 }
 
 let disk: MemoryDisk;
-let files: MemoryFiles;
+let files: FaultyMemoryFiles;
 let controller: AchievementTrackerController;
 
 /** A new run of the app on the same disk. */
 function restart({ keepController = false } = {}): void {
   files.crash();
-  files = new MemoryFiles(disk);
+  files = new FaultyMemoryFiles(disk);
   setBoxStoreFiles(files, { log: () => {} });
   if (!keepController) controller = new AchievementTrackerController();
 }
 
 beforeEach(() => {
   disk = new MemoryDisk();
-  files = new MemoryFiles(disk);
+  files = new FaultyMemoryFiles(disk);
   setBoxStoreFiles(files, { log: () => {} });
   controller = new AchievementTrackerController();
 });

@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { ordinal, passages, sentenceAt, sentenceRanges, speakable, spokenLabel } from './speechText';
 import { generateTripItems } from '../model/tripDatabase';
-import { shownTexts } from '../model/textRules';
+import { shownTexts } from '../../tools/content/textRules';
 import { generateMapData } from '../model/mapDatabase';
 
 const spoken = (text: string) => passages(text).map((p) => p.text);

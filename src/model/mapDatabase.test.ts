@@ -3,8 +3,8 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { generateMapData, MapItemType, mapItemTypes, mapItemTypeText } from './mapDatabase';
 import { buildMapItems, shownAddress } from './content/mapPoints';
-import { mapTexts } from './content/mapTexts';
-import { checkLabelledTexts, wholeParagraphs, maxParagraphs } from './textRules';
+import { mapTexts } from '../../tools/content/mapTexts';
+import { checkLabelledTexts, wholeParagraphs, maxParagraphs } from '../../tools/content/textRules';
 import { settings } from '../platform/settings';
 import { generateTripItems } from './tripDatabase';
 

@@ -2,7 +2,7 @@
 // the same, as the fact sheet settles it.
 import { describe, expect, test } from 'vitest';
 import { generateTripItems } from '../tripDatabase';
-import { shownTexts } from '../textRules';
+import { shownTexts } from '../../../tools/content/textRules';
 import { buildMapItems } from './mapPoints';
 import { infoContent } from './infoTexts';
 import { StepType } from '../tripRecords';

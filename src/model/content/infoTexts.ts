@@ -1,7 +1,5 @@
 // The information tab's own prose; kept apart from the view so the content check can read it.
 
-import type { LabelledText } from '../textRules';
-
 export const infoContent = {
   church: 'Kościół parafialny pw. Wniebowzięcia NMP, ul. Klasztorna 2, Wilgno',
   visits:
@@ -13,12 +11,3 @@ export const infoContent = {
   authors:
     'Jesteśmy klerykami Wyższego Seminarium Duchownego Marewitanów w Wilgnie. Działamy w zakonnej grupie medialnej i korzystamy z nowych technologii, aby w duchu bł. Bartłomieja Marewicza docierać z Dobrą Nowiną do młodych.',
 } as const;
-
-/** Every long text of the information tab, labelled for the content check. */
-export const infoTexts: readonly LabelledText[] = [
-  { where: 'Information tab, section "Najbliższa msza święta", the church line', text: infoContent.church },
-  { where: 'Information tab, section "Zwiedzanie klasztoru", the paragraph', text: infoContent.visits },
-  { where: 'Information tab, section "Budynek Quro", the paragraph', text: infoContent.youthCentre },
-  { where: 'Information tab, section "Gastronomia i noclegi", the paragraph', text: infoContent.lodging },
-  { where: 'Information tab, section "Twórcy aplikacji", the paragraph', text: infoContent.authors },
-];

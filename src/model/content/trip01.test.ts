@@ -1,6 +1,6 @@
 // Content checks of trip "01" that link checks cannot see: what a visitor reads and how the texts fit together.
 import { describe, expect, test } from 'vitest';
-import { overlongSteps, shownTexts, wholeParagraphs } from '../textRules';
+import { overlongSteps, shownTexts, wholeParagraphs } from '../../../tools/content/textRules';
 import { buildTrip01 } from './trip01';
 import { StepType } from '../tripRecords';
 

@@ -1,6 +1,6 @@
 // Content checks of the maze trip that link checks cannot see: the square blocks, their titles and how the texts fit together.
 import { describe, expect, test } from 'vitest';
-import { overlongSteps, shownTexts, wholeParagraphs } from '../textRules';
+import { overlongSteps, shownTexts, wholeParagraphs } from '../../../tools/content/textRules';
 import { stepDefaults, StepType, type StepItem } from '../tripRecords';
 import { buildTrip03 } from './trip03';
 

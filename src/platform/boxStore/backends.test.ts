@@ -8,10 +8,11 @@ import { afterAll, describe, expect, test } from 'vitest';
 import { Box } from './box';
 import { chooseFiles, probeNames } from './chooseFiles';
 import { removedEntryLine } from './directory';
-import { FakeDisk, FakeProcess } from './fakeDirectory';
+import { FakeDisk, FakeProcess } from '../../../test/boxStore/fakeDirectory';
 import type { BoxFile, BoxFileSystem, BoxLock } from './files';
 import { encodeFrame, type BoxKey, type BoxValue } from './frame';
-import { InjectedFault, MemoryDisk, MemoryFiles } from './memoryFiles';
+import { MemoryDisk } from './memoryFiles';
+import { FaultyMemoryFiles, InjectedFault } from '../../../test/boxStore/faultyMemoryFiles';
 import { NodeFiles } from './nodeFiles';
 import { SyncHandleFiles } from './syncHandleFiles';
 import { WritableFiles } from './writableFiles';
@@ -189,7 +190,7 @@ function memoryRig(): Rig {
     names: async () => disk.names(),
     makeDirectory: null,
     process: () => {
-      const files = new MemoryFiles(disk, { seed: 7 });
+      const files = new FaultyMemoryFiles(disk, { seed: 7 });
       return {
         files,
         failIn: (n) => files.failIn(n),

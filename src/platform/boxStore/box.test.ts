@@ -5,7 +5,8 @@ import { Box, type BoxOptions } from './box';
 import { BoxFormatError, encodeFrame, sealFrame, type BoxKey, type BoxValue } from './frame';
 import { consoleSink, type BoxLogRecord } from './log';
 import type { BoxFile, BoxFileSystem } from './files';
-import { InjectedFault, MemoryDisk, MemoryFiles } from './memoryFiles';
+import { MemoryDisk } from './memoryFiles';
+import { FaultyMemoryFiles, InjectedFault } from '../../../test/boxStore/faultyMemoryFiles';
 
 type Entry = readonly [BoxKey, BoxValue?];
 
@@ -37,7 +38,7 @@ function modelOf(entries: readonly Entry[]): Map<BoxKey, BoxValue> {
 
 const contents = (box: Box) => new Map(box.keys().map((key) => [key, box.get(key)]));
 
-function harness(files: MemoryFiles) {
+function harness(files: FaultyMemoryFiles) {
   const records: BoxLogRecord[] = [];
   const errors: unknown[] = [];
   const options: BoxOptions = {
@@ -58,7 +59,7 @@ const formatMessage =
 
 describe('opening a box', () => {
   test('a fresh box has an empty data file and an empty lock file, named from the lower-cased box name', async () => {
-    const files = new MemoryFiles();
+    const files = new FaultyMemoryFiles();
     const box = await harness(files).open('TripScore');
     expect(files.disk.names()).toEqual(['tripscore.box', 'tripscore.lock']);
     expect(files.disk.read('tripscore.box')).toEqual(new Uint8Array(0));
@@ -68,7 +69,7 @@ describe('opening a box', () => {
 
   test('replay keeps the latest value of each key, honours deletion records and reads integer keys', async () => {
     const entries: Entry[] = [['a', 1], ['b', 1], ['a', 2], [7, 3], ['b'], ['zażółć', 1], ['c']];
-    const box = await harness(new MemoryFiles(diskWith(fileOf(entries)))).open();
+    const box = await harness(new FaultyMemoryFiles(diskWith(fileOf(entries)))).open();
     expect(contents(box)).toEqual(
       new Map<BoxKey, BoxValue>([
         ['a', 2],
@@ -88,7 +89,7 @@ describe('opening a box', () => {
     const disk = new MemoryDisk();
     if ((c.files as readonly string[]).includes('data')) disk.write('scores.box', data);
     disk.write('scores.boxc', compacted);
-    const { open, records } = harness(new MemoryFiles(disk));
+    const { open, records } = harness(new FaultyMemoryFiles(disk));
     const box = await open();
     expect(box.keys()).toEqual([c.keeps === 'data' ? 'old' : 'new']);
     expect(disk.names()).toEqual(['scores.box', 'scores.lock']);
@@ -124,7 +125,7 @@ describe('opening a box', () => {
   ] as const;
   test.each(recoveryCases)('$name: keeps the two frames before it and cuts the file there', async (c) => {
     const disk = diskWith(c.bytes);
-    const { open, records } = harness(new MemoryFiles(disk));
+    const { open, records } = harness(new FaultyMemoryFiles(disk));
     const box = await open();
     expect(box.keys()).toEqual(['a', 'b']);
     expect(disk.read('scores.box')).toEqual(concat(three[0], three[1]));
@@ -157,7 +158,7 @@ describe('opening a box', () => {
         encodeFrame('e', 1),
       );
       const disk = diskWith(damaged);
-      const files = new MemoryFiles(disk);
+      const files = new FaultyMemoryFiles(disk);
       const refusing = (file: BoxFile, times: { left: number }): BoxFile => ({
         ...file,
         size: () => file.size(),
@@ -175,7 +176,7 @@ describe('opening a box', () => {
       });
       // Refused at the opening and once more at the first write, then granted.
       const times = { left: 2 };
-      const faulty: BoxFileSystem = Object.assign(Object.create(files) as MemoryFiles, {
+      const faulty: BoxFileSystem = Object.assign(Object.create(files) as FaultyMemoryFiles, {
         open: async (name: string) => refusing(await files.open(name), times),
       });
       const { open, records } = harness(files);
@@ -207,7 +208,7 @@ describe('opening a box', () => {
   test.each(errorCases)('a sound frame with $name fails the opening, the same way every time', async (c) => {
     const bytes = concat(encodeFrame('a', 1), sealFrame(new Uint8Array(c.body)));
     const disk = diskWith(bytes);
-    const { open } = harness(new MemoryFiles(disk));
+    const { open } = harness(new FaultyMemoryFiles(disk));
     for (let attempt = 0; attempt < 2; attempt++) {
       const failure = open();
       await expect(failure).rejects.toThrow(BoxFormatError);
@@ -222,27 +223,27 @@ describe('opening a box', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const disk = new MemoryDisk();
     disk.write('scores.boxc', concat(fileOf([['a', 1]]), new Uint8Array([1, 2])));
-    await Box.open(new MemoryFiles(disk), 'scores', { log: consoleSink, reportError: () => {} });
+    await Box.open(new FaultyMemoryFiles(disk), 'scores', { log: consoleSink, reportError: () => {} });
     expect(log.mock.calls).toEqual([['Restoring compacted file.'], ['Recovering corrupted box.']]);
   });
 
   test('a box held by one process cannot be opened by another until it is let go', async () => {
     const disk = new MemoryDisk();
-    const first = new MemoryFiles(disk);
+    const first = new FaultyMemoryFiles(disk);
     const box = await harness(first).open();
-    await expect(harness(new MemoryFiles(disk)).open()).rejects.toMatchObject({
+    await expect(harness(new FaultyMemoryFiles(disk)).open()).rejects.toMatchObject({
       name: 'NoModificationAllowedError',
     });
     await box.put('a', 1);
     expect(disk.held.size).toBe(2);
     first.crash();
-    expect((await harness(new MemoryFiles(disk)).open()).keys()).toEqual(['a']);
+    expect((await harness(new FaultyMemoryFiles(disk)).open()).keys()).toEqual(['a']);
   });
 });
 
 describe('storing', () => {
   test('the index has the key at once, and the frames land one at a time in request order', async () => {
-    const files = new MemoryFiles(new MemoryDisk(), { jitter: true, seed: 7 });
+    const files = new FaultyMemoryFiles(new MemoryDisk(), { jitter: true, seed: 7 });
     const box = await harness(files).open();
     const entries: Entry[] = Array.from({ length: 40 }, (_, i) => [`k${i % 13}`, i] as const);
     const writes = entries.map(([key, value]) => {
@@ -257,7 +258,7 @@ describe('storing', () => {
 
   test('a refused write takes the key back out of the index, and the next frame follows the last good one', async () => {
     const disk = diskWith(fileOf([['a', 1]]));
-    const files = new MemoryFiles(disk, { seed: 3 });
+    const files = new FaultyMemoryFiles(disk, { seed: 3 });
     const box = await harness(files).open();
     files.failIn(1);
     const refusedNew = box.put('b', 1);
@@ -277,7 +278,7 @@ describe('storing', () => {
   });
 
   test('keys too long for their length byte are refused before they reach the index', async () => {
-    const box = await harness(new MemoryFiles()).open();
+    const box = await harness(new FaultyMemoryFiles()).open();
     await expect(box.put('x'.repeat(256), 1)).rejects.toThrow(RangeError);
     expect(box.length).toBe(0);
   });
@@ -300,7 +301,7 @@ describe('compaction', () => {
         ...Array.from({ length: c.superseded }, () => ['k0', 1] as const),
       ];
       const disk = diskWith(fileOf(entries));
-      const { open, errors } = harness(new MemoryFiles(disk));
+      const { open, errors } = harness(new FaultyMemoryFiles(disk));
       const box = await open();
       await box.put('k0', 1);
       await box.idle();
@@ -327,7 +328,7 @@ describe('compaction', () => {
       ...keys.filter((_, i) => i % 3 === 0).map((key) => [key, 2] as const),
     ];
     const disk = diskWith(fileOf(entries));
-    const files = new MemoryFiles(disk);
+    const files = new FaultyMemoryFiles(disk);
     const box = await harness(files).open();
     await box.compact();
     const firstOrder = [
@@ -341,13 +342,13 @@ describe('compaction', () => {
     const secondOrder = [...firstOrder.filter(([key]) => key !== keys[1]), [keys[1], 3] as const];
     expect(hex(disk.read('scores.box'))).toBe(hex(fileOf(secondOrder)));
     files.crash();
-    expect(contents(await harness(new MemoryFiles(disk)).open())).toEqual(modelOf(secondOrder));
+    expect(contents(await harness(new FaultyMemoryFiles(disk)).open())).toEqual(modelOf(secondOrder));
   });
 
   test('writes asked for while a compaction runs land after it, and only one compaction runs', async () => {
     const entries: Entry[] = [['x', 1], ...Array.from({ length: 61 }, () => ['a', 1] as const)];
     const disk = diskWith(fileOf(entries));
-    const files = new MemoryFiles(disk, { jitter: true, seed: 11 });
+    const files = new FaultyMemoryFiles(disk, { jitter: true, seed: 11 });
     const box = await harness(files).open();
     const first = box.compact();
     expect(box.compact()).toBe(first);
@@ -376,7 +377,7 @@ async function sweep(
 ): Promise<number> {
   for (let n = 1; ; n++) {
     const disk = diskWith(fileOf(initial));
-    const files = new MemoryFiles(disk, { seed: n, dieOnFault });
+    const files = new FaultyMemoryFiles(disk, { seed: n, dieOnFault });
     files.failAt = n;
     const run: Run = { requested: [], acked: [] };
     const box = await harness(files)
@@ -389,7 +390,7 @@ async function sweep(
     const reached = files.operations >= n;
     if (!dieOnFault) expect(disk.names()).not.toContain('scores.boxc');
     files.crash();
-    const reopening = harness(new MemoryFiles(disk));
+    const reopening = harness(new FaultyMemoryFiles(disk));
     const found = contents(await reopening.open());
     const expected = modelOf([...initial, ...run.acked]);
     if (dieOnFault) {
@@ -496,7 +497,7 @@ describe('damaged files', () => {
 
   async function openDamaged(bytes: Uint8Array) {
     const disk = diskWith(bytes);
-    const { open, records } = harness(new MemoryFiles(disk));
+    const { open, records } = harness(new FaultyMemoryFiles(disk));
     const box = await open();
     return { box, records, kept: disk.read('scores.box') };
   }
@@ -527,7 +528,7 @@ describe('damaged files', () => {
 
   async function loads(bytes: Uint8Array): Promise<void> {
     const disk = diskWith(bytes);
-    const opened = await harness(new MemoryFiles(disk))
+    const opened = await harness(new FaultyMemoryFiles(disk))
       .open()
       .catch((error: unknown) => {
         expect(error).toBeInstanceOf(BoxFormatError);
@@ -536,9 +537,9 @@ describe('damaged files', () => {
       });
     if (!opened) return;
     // What survives a repair is a clean file: it opens again as it is.
-    const again = harness(new MemoryFiles(new MemoryDisk()));
+    const again = harness(new FaultyMemoryFiles(new MemoryDisk()));
     const repaired = disk.read('scores.box') as Uint8Array;
-    const reopened = await Box.open(new MemoryFiles(diskWith(repaired)), 'scores', {
+    const reopened = await Box.open(new FaultyMemoryFiles(diskWith(repaired)), 'scores', {
       log: (record) => again.records.push(record),
       reportError: () => {},
     });

@@ -2,7 +2,8 @@
 // already read, no count goes down, this session's points still count, and nothing on disk is touched.
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { encodeFrame, sealFrame } from './frame';
-import { InjectedFault, MemoryDisk, MemoryFiles } from './memoryFiles';
+import { MemoryDisk } from './memoryFiles';
+import { FaultyMemoryFiles, InjectedFault } from '../../../test/boxStore/faultyMemoryFiles';
 
 // Each test gets the store, its saving flag and the controller anew.
 async function app() {
@@ -58,7 +59,7 @@ test('a write failing at run time: the count stays, the point counts, and the di
   const disk = new MemoryDisk();
   disk.write('answerscore.box', frames('01_4', '01_12'));
   disk.write('tripscore.box', frames('01'));
-  const files = new MemoryFiles(disk);
+  const files = new FaultyMemoryFiles(disk);
   await setBoxStoreDisk(Promise.resolve(files));
   await controller.reloadState();
   expect(scores(controller)).toEqual([2, 1]);
@@ -88,7 +89,7 @@ test('a box that fails to open at run time goes on in memory, and the other box 
   const { setBoxStoreDisk, scoresNotSaved, controller } = await app();
   const disk = new MemoryDisk();
   disk.write('answerscore.box', frames('01_4'));
-  const files = new MemoryFiles(disk);
+  const files = new FaultyMemoryFiles(disk);
   await setBoxStoreDisk(Promise.resolve(files));
   await controller.reloadState();
   expect(scores(controller)).toEqual([1, 0]);
@@ -110,7 +111,7 @@ test('a damaged box is no disk failure: it fails as before and the session stays
     new Uint8Array([...frames('01_4'), ...sealFrame(new Uint8Array([3, 1, 0x61]))]),
   );
   disk.write('tripscore.box', frames('02'));
-  await setBoxStoreDisk(Promise.resolve(new MemoryFiles(disk)));
+  await setBoxStoreDisk(Promise.resolve(new FaultyMemoryFiles(disk)));
   await expect(controller.reloadState()).rejects.toThrow('Unsupported key type. Frame might be corrupted.');
   expect(scoresNotSaved.value).toBe(0);
   expect(scores(controller)).toEqual([0, 1]);
@@ -118,7 +119,7 @@ test('a damaged box is no disk failure: it fails as before and the session stays
 
 test('a refused write on a store that is not the disk is reported as before', async () => {
   const { setBoxStoreFiles, scoresNotSaved, controller } = await app();
-  const files = new MemoryFiles();
+  const files = new FaultyMemoryFiles();
   setBoxStoreFiles(files);
   files.failIn(1);
   await expect(controller.incrementTripScore('01')).rejects.toThrow(InjectedFault);

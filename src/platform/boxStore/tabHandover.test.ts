@@ -5,7 +5,8 @@ import { describe, expect, test } from 'vitest';
 import { BoxClosedError } from './box';
 import { encodeFrame, replayFrames } from './frame';
 import type { BoxFile } from './files';
-import { MemoryDisk, MemoryFiles } from './memoryFiles';
+import { MemoryDisk } from './memoryFiles';
+import { FaultyMemoryFiles } from '../../../test/boxStore/faultyMemoryFiles';
 import { BoxStore } from './store';
 import { BoxAccess, TabHandover, type TabChannel, type TabLocks } from './tabHandover';
 
@@ -69,7 +70,7 @@ class FakeHub {
 const quiet = { log: () => {} };
 
 /** Memory files whose writes wait until `open()` is called: a slow disk under a write in flight. */
-class GatedFiles extends MemoryFiles {
+class GatedFiles extends FaultyMemoryFiles {
   private _open = () => {};
   private readonly _gate = new Promise<void>((resolve) => (this._open = resolve));
 
@@ -98,7 +99,7 @@ function world() {
   const locks = new FakeLocks();
   const hub = new FakeHub();
   let clock = 1000;
-  const tab = (now?: () => number, files = new MemoryFiles(disk, { jitter: true })) => {
+  const tab = (now?: () => number, files = new FaultyMemoryFiles(disk, { jitter: true })) => {
     const store = new BoxStore(files, quiet);
     const handover = new TabHandover(store, locks, hub.channel(), undefined, now ?? (() => clock++));
     return { store, handover, access: () => handover.access.value };
@@ -266,7 +267,7 @@ describe('a tab that goes', () => {
     const hub = new FakeHub();
     let clock = 1000;
     const tab = () => {
-      const store = new BoxStore(new MemoryFiles(disk), quiet);
+      const store = new BoxStore(new FaultyMemoryFiles(disk), quiet);
       const handover = new TabHandover(
         store,
         locks,

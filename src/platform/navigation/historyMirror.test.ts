@@ -1,7 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { HistoryMirror } from './historyMirror';
 import { RouteStack } from './routeStack';
-import { FakeHistory, PageA, PageB, fixtureTable, openKinds, tick } from './navigationFixtures';
+import {
+  FakeHistory,
+  PageA,
+  PageB,
+  fixtureTable,
+  openKinds,
+  tick,
+} from '../../../test/navigation/navigationFixtures';
 
 /** A stack mirrored into `history`, the way the app's navigator ties the two. */
 function setup(history = new FakeHistory(), options: { onAddress?: (name: string) => void } = {}) {

@@ -1,6 +1,12 @@
 import { expect, test } from 'vitest';
 import { Navigator } from './navigator';
-import { FakeHistory, PageA, fixtureTable, openKinds, tick } from './navigationFixtures';
+import {
+  FakeHistory,
+  PageA,
+  fixtureTable,
+  openKinds,
+  tick,
+} from '../../../test/navigation/navigationFixtures';
 
 test('the keyboard back goes through an attached history, never leaves the app, and works on the stack once detached', async () => {
   const history = new FakeHistory();

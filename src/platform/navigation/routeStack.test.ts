@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { RouteStack } from './routeStack';
-import { Home, PageA, PageB, fixtureTable, openKinds, settleAll } from './navigationFixtures';
+import {
+  Home,
+  PageA,
+  PageB,
+  fixtureTable,
+  openKinds,
+  settleAll,
+} from '../../../test/navigation/navigationFixtures';
 
 function setup() {
   const nav = new RouteStack(fixtureTable());

@@ -1,6 +1,6 @@
 // The map's texts as the content check reads them; kept apart so the app does not load the house rules.
-import type { MapItem } from '../mapRecords';
-import { webAddressRule, type LabelledText } from '../textRules';
+import type { MapItem } from '../../src/model/mapRecords';
+import { webAddressRule, type LabelledText } from './textRules';
 
 /** The two points whose text ends with a web page's address. */
 const pointsNamingAPage = new Set([10, 13]);

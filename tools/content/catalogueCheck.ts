@@ -1,5 +1,5 @@
 // Checks a trip catalogue for the faults that break a walk: broken links, unreachable steps, bad questions.
-import { StepType, type TripItem } from './tripRecords';
+import { StepType, type TripItem } from '../../src/model/tripRecords';
 
 export interface CatalogueProblem {
   readonly trip: string;

@@ -1,4 +1,5 @@
-// The theme's text button: green label on the light background, muted at 38 % when disabled.
+// The theme's text button, shown only on the harness page: green label on the light background, muted at
+// 38 % when disabled.
 import type { ButtonHTMLAttributes } from 'react';
 import styles from './textButton.module.css';
 

@@ -6,8 +6,8 @@ import type {
   FileLocks,
   SyncAccessHandle,
   WritableFileStream,
-} from './directory';
-import { InjectedFault } from './memoryFiles';
+} from '../../src/platform/boxStore/directory';
+import { InjectedFault } from './faultyMemoryFiles';
 
 const directory = Symbol('directory');
 type Entry = Uint8Array | typeof directory;

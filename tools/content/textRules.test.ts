@@ -9,7 +9,7 @@ import {
   tripTexts,
   webAddressRule,
 } from './textRules';
-import { StepType, stepItem, type TripItem } from './tripRecords';
+import { StepType, stepItem, type TripItem } from '../../src/model/tripRecords';
 
 const tapVerb = 'it contains a verb for the touch screen other than "dotknij"';
 const honorific = 'it contains a capitalised "Bł." or "Św." inside a sentence (write "bł." or "św.")';
@@ -102,5 +102,20 @@ describe('any list of built-in texts', () => {
     expect(checkLabelledTexts(tripTexts([trip])).map(describeTextProblem)).toEqual([
       `Trip "09" (Próba), step 0, the description: ${tapVerb}.`,
     ]);
+  });
+});
+
+describe('textProblems', () => {
+  test.each([
+    ['Idź do „groty” i policz świece.', []],
+    ['Idź do "groty".', ['it contains straight or English quotation marks']],
+    ['„Otwarty cytat bez końca.', ['its „quotation marks” do not open and close in pairs']],
+    ['Zobacz www.example.org', ['it contains a web address (the app works offline)']],
+    ['Brawo, zgadłeś!', ['it contains a past-tense form that assumes the visitor is a boy or a girl']],
+    ['Akapit.\n\n\nDrugi.', ['it contains more than one blank line']],
+    ['Correct!', ['it still shows the placeholder "Correct!"']],
+    [' ', ['it contains whitespace at an edge, around a line break or doubled', 'it is empty']],
+  ] as const)('%j', (text, expected) => {
+    expect(textProblems(text)).toEqual(expected);
   });
 });

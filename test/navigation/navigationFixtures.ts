@@ -1,6 +1,6 @@
 // Screens, a route table and a browser-like history for the navigation's unit tests.
-import type { HistoryPort } from './historyMirror';
-import { Screen, type RouteStack } from './routeStack';
+import type { HistoryPort } from '../../src/platform/navigation/historyMirror';
+import { Screen, type RouteStack } from '../../src/platform/navigation/routeStack';
 
 export class Home extends Screen {
   build() {

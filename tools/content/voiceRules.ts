@@ -1,8 +1,8 @@
 // The content check's rules for texts as the voice will say them: what a pattern can find before a visitor
 // hears it.
-import { passages, sentenceRanges } from '../speechText';
-import { foreignNameMisspellings } from './foreignNames';
-import { quotationSetApart } from './speakable';
+import { passages, sentenceRanges } from '../../src/helper/speechText';
+import { foreignNameMisspellings } from '../../src/helper/spokenPolish/foreignNames';
+import { quotationSetApart } from '../../src/helper/spokenPolish/speakable';
 
 const months =
   'stycznia|lutego|marca|kwietnia|maja|czerwca|lipca|sierpnia|września|października|listopada|grudnia';

@@ -1,6 +1,6 @@
 // House rules for every built-in text a visitor reads (trips, map points, information tab), shared by the
 // content check and its tests.
-import { StepType, stepDefaults, type TripItem } from './tripRecords';
+import { StepType, stepDefaults, type TripItem } from '../../src/model/tripRecords';
 import type { CatalogueProblem } from './catalogueCheck';
 
 export interface ShownText {
