@@ -13,6 +13,7 @@ import { firstLoadOrder } from './tools/fetchOrderPlugin.ts';
 import { minifiedPublicScripts } from './tools/publicScriptsPlugin.ts';
 import { compileHints } from './tools/compileHintsPlugin.ts';
 import { retryImports } from './tools/retryImportsPlugin.ts';
+import { precacheIntegrity } from './tools/precacheManifest.ts';
 
 // Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
 // injects inline code, so it runs without one.
@@ -73,6 +74,9 @@ function startChunks(): CodeSplittingOptions {
 }
 
 // `--mode e2e` also builds the browser-test harness and the bench's empty page, which the app never links to.
+// Learns where the build writes, and gives each entry of the offline copy's list its file's hash.
+const precacheList = precacheIntegrity();
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -88,11 +92,14 @@ export default defineConfig(({ mode }) => ({
     // Pictures: the build carries the modern files the picture tool made, not their PNG and JPEG masters,
     // so that they stay out of the precache too.
     builtPicturesOnly(),
+    precacheList.plugin,
     VitePWA({
       // A new version waits until every tab of the old one is gone: code that loads later in a run
       // (the map, the trip page) must come from the version that is running, offline too.
       registerType: 'prompt',
       injectRegister: false,
+      // The icons are in the list already, as files of the build, with their hashes.
+      includeManifestIcons: false,
       manifest: {
         name: 'velmor.zpt',
         short_name: 'velmor.zpt',
@@ -122,6 +129,8 @@ export default defineConfig(({ mode }) => ({
         // Only the names the build gives by content hash stand for one content forever; the pictures keep
         // the names the catalogues give them, so they carry a revision and a changed one is fetched anew.
         dontCacheBustURLsMatching: /^assets\/(?!images\/)/,
+        // Each entry with the hash of its bytes, which the worker checks every answer against.
+        manifestTransforms: [precacheList.transform],
         buildPlugins: { vite: [workerAsOneFile()] },
       },
     }),

@@ -47,27 +47,48 @@ registerRoute(
   new NavigationRoute(precache.createHandlerBoundToURL('index.html'), { denylist: [/\/codes\.html$/] }),
 );
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
- * Fetches every file not yet in the copy, a few at a time, at low priority. A file that fails fails the
- * install, which the next visit tries again, as a partial copy must never be taken for a whole one.
+ * Fetches every file not yet in the copy, a few at a time, at low priority, each checked against the hash
+ * the build wrote for it. A file that fails fails the install, which the next visit tries again, as a
+ * partial or damaged copy must never be taken for a whole one.
  */
 async function fillPrecache(event: ExtendableEvent): Promise<void> {
+  const cache = await caches.open(precache.strategy.cacheName);
   const waiting = [...precache.getURLsToCacheKeys()];
-  const fetchInto = (url: string, cacheKey: string, cache: RequestCache) =>
+  const fetchInto = (url: string, cacheKey: string, cache: RequestCache, integrity: string | undefined) =>
     Promise.all(
       precache.strategy.handleAll({
         params: { cacheKey },
-        request: new Request(url, { cache, credentials: 'same-origin', priority: 'low' }),
+        request: new Request(url, { cache, credentials: 'same-origin', priority: 'low', integrity }),
         event,
       }),
     );
+  const fetchChecked = async (url: string, cacheKey: string) => {
+    const integrity = precache.getIntegrityForCacheKey(cacheKey);
+    // With the hash to check it by, the browser's own cache is tried first: a file the page has loaded
+    // already costs no round trip, and a stale or damaged copy there fails the check. Then the network,
+    // bypassing that cache, and once more after a pause: a body cut off on the way comes whole next time.
+    const tries: RequestCache[] = integrity
+      ? ['force-cache', 'reload', 'reload']
+      : [cacheKey === url ? 'default' : 'no-cache'];
+    for (let i = 0; ; i++) {
+      try {
+        await fetchInto(url, cacheKey, tries[i], integrity);
+        return;
+      } catch (error) {
+        if (i + 1 >= tries.length) throw error;
+        if (i > 0) await sleep(1000 * i);
+      }
+    }
+  };
   const lane = async () => {
     for (let next = waiting.shift(); next; next = waiting.shift()) {
       const [url, cacheKey] = next;
-      // A file named by its content's hash may come from the browser's cache. Any other carries its
-      // revision in its key and is checked with the server, which answers in a few bytes for a file the
-      // page has loaded already.
-      await fetchInto(url, cacheKey, cacheKey === url ? 'default' : 'no-cache');
+      // An update keeps what it shares with the version before: the key names the content.
+      if (await cache.match(cacheKey)) continue;
+      await fetchChecked(url, cacheKey);
     }
   };
   await Promise.all(Array.from({ length: precacheLanes }, lane));

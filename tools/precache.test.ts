@@ -1,12 +1,14 @@
 // The guide's offline copy: what the production build's service worker precaches is every file of the build
 // but the staff's page of printed codes, its pictures in their modern format only, and at most 1.6 MB in all.
-import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { buildProduction } from './productionBuild';
 import { builtPicturePath } from '../src/statics/picturePath';
 import { PICTURES } from './generateImages.mjs';
 import { codesPageFiles } from './codesPage';
+import { integrityOf, withIntegrity } from './precacheManifest';
 
 export const precacheBudget = 1.6 * 1024 * 1024;
 
@@ -21,11 +23,15 @@ function filesUnder(root: string, dir = root): string[] {
 describe('the production build’s precache', () => {
   let dir = '';
   let precached: string[] = [];
+  let entries: Array<{ url: string; integrity?: string }> = [];
   beforeAll(async () => {
     dir = await buildProduction('precache-');
     const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
     // The build writes the list into the worker as JSON.
     precached = [...new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]))];
+    entries = [...worker.matchAll(/\{[^{}]*"url":"[^"]+"[^{}]*\}/g)].map(
+      (m) => JSON.parse(m[0]) as { url: string; integrity?: string },
+    );
   }, 120_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -51,5 +57,41 @@ describe('the production build’s precache', () => {
       .map(([path, size]) => `${path} ${size}`)
       .join('\n');
     expect(total, `largest files:\n${largest}`).toBeLessThanOrEqual(precacheBudget);
+  });
+
+  test('gives every file the hash of the bytes the build wrote, which the worker checks each answer against', () => {
+    // The plugin adds the web manifest a second time, bare: the worker keys both alike and checks either.
+    const hashes = (url: string) =>
+      new Set(entries.filter((e) => e.url === url && e.integrity).map((e) => e.integrity));
+    const wrong = precached.filter((url) => {
+      const found = hashes(url);
+      return found.size !== 1 || !found.has(integrityOf(readFileSync(join(dir, url))));
+    });
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('the hash of a precached file', () => {
+  test('is in the form the browser checks a fetch by', () => {
+    // The published SHA-256 of "abc".
+    expect(integrityOf(new TextEncoder().encode('abc'))).toBe(
+      'sha256-ungWv48Bz+pBQUDeXa4iI7ADYaOWF3qctBD/YfIAFa0=',
+    );
+  });
+
+  test('is not written for a file that changed after the list was made: the build stops', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'precache-list-'));
+    try {
+      writeFileSync(join(root, 'font.woff2'), 'ten bytes!');
+      const entry = { url: 'font.woff2', revision: null, size: 10 };
+      await expect(withIntegrity([entry], root)).resolves.toEqual([
+        { ...entry, integrity: integrityOf(readFileSync(join(root, 'font.woff2'))) },
+      ]);
+      await expect(withIntegrity([{ ...entry, size: 31_076 }], root)).rejects.toThrow(
+        'font.woff2 is 10 bytes, but the offline copy’s list was made when it was 31076',
+      );
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
