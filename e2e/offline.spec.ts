@@ -277,6 +277,63 @@ test('the first visit precaches every file of the build, its pictures in their m
   await expect(page.getByRole('status')).toBeEmpty();
 });
 
+// A 200 answer with the wrong body (here a font of ten bytes, as a captive portal or a cut-off transfer
+// gives) is checked against the hash the build wrote, fetched again, and never kept.
+for (const { what, wrongAnswers, ready } of [
+  { what: 'once is fetched again and the guide says it works offline', wrongAnswers: 1, ready: true },
+  {
+    what: 'every time is refused: the guide never says it works offline',
+    wrongAnswers: Infinity,
+    ready: false,
+  },
+])
+  test(`a precached file answered with a wrong body ${what}`, async ({ page, context }) => {
+    const font = builtFiles().find((path) => /nunito-sans-latin-wght-normal-[^/]*\.woff2$/.test(path))!;
+    const real = readFileSync(join(buildDir, font));
+    let asked = 0;
+    // Only the worker's own fetches: the page's font is not what is tried here.
+    await context.route(`**/${font}`, async (route) => {
+      if (!route.request().serviceWorker()) return route.fallback();
+      asked++;
+      if (asked > wrongAnswers) return route.fallback();
+      await route.fulfill({ status: 200, contentType: 'font/woff2', body: Buffer.from('0123456789') });
+    });
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    const sign = page.getByRole('status').getByText('Przewodnik działa już bez internetu.');
+    const keptFont = () =>
+      page.evaluate(async (path) => {
+        for (const name of await caches.keys())
+          for (const request of await (await caches.open(name)).keys())
+            if (new URL(request.url).pathname.endsWith(path))
+              return (await (await caches.open(name)).match(request))!
+                .arrayBuffer()
+                .then((b) => b.byteLength);
+        return null;
+      }, font);
+    if (ready) {
+      await expect(sign).toBeVisible({ timeout: 20_000 });
+      expect(asked).toBe(2);
+      expect(await keptFont()).toBe(real.length);
+    } else {
+      // Tried three times, then the install fails: no worker takes over.
+      await expect.poll(() => asked, { timeout: 20_000 }).toBe(3);
+      await expect
+        .poll(
+          () =>
+            page.evaluate(async () => {
+              const r = await navigator.serviceWorker.getRegistration();
+              return !r || (!r.installing && !r.waiting && !r.active);
+            }),
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      expect(await keptFont()).toBeNull();
+      await expect(sign).toHaveCount(0);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    }
+  });
+
 test('the manifest installs the guide under its name and colours, with icons of the sizes it states', async ({
   page,
   request,
