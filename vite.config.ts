@@ -141,6 +141,10 @@ export default defineConfig(({ mode }) => ({
   },
   worker: { format: 'es' },
   preview: {
+    // Nothing is shared with other origins. Its answers would also vary by the request's Origin, which the
+    // page's scripts and fonts send and the worker's fetches do not: each file the page has loaded would
+    // then cost the offline copy a round trip to revalidate it.
+    cors: false,
     headers: {
       'Content-Security-Policy': contentSecurityPolicy,
       'Referrer-Policy': 'no-referrer',

@@ -11,6 +11,7 @@ import { argbToCss, palette } from '../src/theme/theme';
 import { builtPicturePath } from '../src/statics/picturePath';
 import type { BoxStoreHarness } from './harness/boxStore';
 import { codesPageFiles } from '../tools/codesPage';
+import { integrityOf, packFolder } from '../tools/precacheManifest';
 import { generateTripItems } from '../src/model/tripDatabase';
 
 test.use({ serviceWorkers: 'allow' });
@@ -50,6 +51,20 @@ function nextVersion(from: string, to: string): void {
     writeFileSync(join(to, path), text);
   }
   for (const path of scripts) renameSync(join(to, path), join(to, path.replace(/\.js$/, '-next.js')));
+  // As the build would write them: each entry with the hash and size of its file as it now is.
+  let rehashed = 0;
+  const written = readFileSync(join(to, 'sw.js'), 'utf8');
+  const worker = written.replace(
+    /"bytes":\d+,"integrity":"[^"]+",((?:"pack":\{[^{}]*\},)?"revision":[^,]+,"url":"([^"]+)")/g,
+    (_, rest: string, url: string) => {
+      const bytes = readFileSync(join(to, url));
+      rehashed++;
+      return `"bytes":${bytes.length},"integrity":"${integrityOf(bytes)}",${rest}`;
+    },
+  );
+  if (rehashed === 0 || rehashed !== written.split('"integrity":').length - 1)
+    throw new Error('The worker’s list is not in the form this test rewrites.');
+  writeFileSync(join(to, 'sw.js'), worker);
 }
 
 /** Width and height from a PNG's header, or null when the bytes are not a PNG. */
@@ -258,9 +273,12 @@ test('the first visit precaches every file of the build, its pictures in their m
     }
     return paths;
   });
-  // The worker itself is fetched, not cached; the page of printed codes is the staff's, not the visitors'.
+  // The worker itself is fetched, not cached; the page of printed codes is the staff's, not the visitors'; a
+  // pack is only the way its pictures come in, each kept under its own name.
   const printed: readonly string[] = codesPageFiles;
-  const expected = builtFiles().filter((path) => path !== 'sw.js' && !printed.includes(path));
+  const expected = builtFiles().filter(
+    (path) => path !== 'sw.js' && !printed.includes(path) && !path.startsWith(packFolder),
+  );
   expect(expected).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
   expect(expected.filter((path) => !cached.includes(path))).toEqual([]);
   expect(builtFiles()).toEqual(expect.arrayContaining([...printed]));

@@ -8,7 +8,7 @@ import { buildProduction } from './productionBuild';
 import { builtPicturePath } from '../src/statics/picturePath';
 import { PICTURES } from './generateImages.mjs';
 import { codesPageFiles } from './codesPage';
-import { integrityOf, withIntegrity } from './precacheManifest';
+import { integrityOf, packFolder, withIntegrity } from './precacheManifest';
 
 export const precacheBudget = 1.6 * 1024 * 1024;
 
@@ -20,27 +20,42 @@ function filesUnder(root: string, dir = root): string[] {
   );
 }
 
+/** The list the build wrote into the worker: the JSON array that stands where the worker names it. */
+function builtList(worker: string): unknown[] {
+  const start = worker.indexOf('[{"');
+  let depth = 0;
+  for (let i = start; i < worker.length; i++) {
+    if (worker[i] === '[' || worker[i] === '{') depth++;
+    else if (worker[i] === ']' || worker[i] === '}') depth--;
+    if (depth === 0) return JSON.parse(worker.slice(start, i + 1)) as unknown[];
+  }
+  throw new Error('The worker holds no list.');
+}
+
 describe('the production build’s precache', () => {
   let dir = '';
   let precached: string[] = [];
-  let entries: Array<{ url: string; integrity?: string }> = [];
+  let entries: Array<{
+    url: string;
+    integrity?: string;
+    pack?: { file: string; at: number; bytes: number };
+  }> = [];
   beforeAll(async () => {
     dir = await buildProduction('precache-');
     const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
     // The build writes the list into the worker as JSON.
     precached = [...new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]))];
-    entries = [...worker.matchAll(/\{[^{}]*"url":"[^"]+"[^{}]*\}/g)].map(
-      (m) => JSON.parse(m[0]) as { url: string; integrity?: string },
-    );
+    entries = builtList(worker) as typeof entries;
   }, 120_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('holds every file of the build but the worker and the printed codes, and no picture master', () => {
+  test('holds every file of the build but the worker, the printed codes and the packs, and no picture master', () => {
     const printed: readonly string[] = codesPageFiles;
     expect(precached.length).toBeGreaterThan(0);
+    // A pack is only the way its pictures come in; the copy keeps each of them under its own name.
     expect(
       filesUnder(dir)
-        .filter((path) => path !== 'sw.js' && !printed.includes(path))
+        .filter((path) => path !== 'sw.js' && !printed.includes(path) && !path.startsWith(packFolder))
         .sort(),
     ).toEqual([...precached].sort());
     expect(precached.filter((path) => /^assets\/images\/.*\.(png|jpg)$/.test(path))).toEqual([]);
@@ -69,6 +84,27 @@ describe('the production build’s precache', () => {
     });
     expect(wrong).toEqual([]);
   });
+
+  test('brings the pictures of the trips’ steps and the map’s points in one pack per folder, each at its place', () => {
+    const packed = entries.filter((e) => e.pack);
+    const folders = new Set(packed.map((e) => e.url.split('/')[2]));
+    expect([...folders].sort()).toEqual(['map01', 'trip01', 'trip02', 'trip03', 'trip04']);
+    // Only those: the home page's own pictures, the map and the code come alone.
+    expect(packed.filter((e) => !/^assets\/images\/(trip|map)\d+\/[^/]+\.avif$/.test(e.url))).toEqual([]);
+    expect(
+      entries.filter((e) => !e.pack && /^assets\/images\/(trip|map)\d+\//.test(e.url)).map((e) => e.url),
+    ).toEqual([]);
+    const misplaced = packed.filter(({ url, pack }) => {
+      const bytes = readFileSync(join(dir, pack!.file)).subarray(pack!.at, pack!.at + pack!.bytes);
+      return !bytes.equals(readFileSync(join(dir, url)));
+    });
+    expect(misplaced.map((e) => e.url)).toEqual([]);
+    // Each pack is its files, nothing else.
+    for (const file of new Set(packed.map((e) => e.pack!.file)))
+      expect(packed.filter((e) => e.pack!.file === file).reduce((sum, e) => sum + e.pack!.bytes, 0)).toBe(
+        statSync(join(dir, file)).size,
+      );
+  });
 });
 
 describe('the hash of a precached file', () => {
@@ -85,7 +121,7 @@ describe('the hash of a precached file', () => {
       writeFileSync(join(root, 'font.woff2'), 'ten bytes!');
       const entry = { url: 'font.woff2', revision: null, size: 10 };
       await expect(withIntegrity([entry], root)).resolves.toEqual([
-        { ...entry, integrity: integrityOf(readFileSync(join(root, 'font.woff2'))) },
+        { ...entry, integrity: integrityOf(readFileSync(join(root, 'font.woff2'))), bytes: 10 },
       ]);
       await expect(withIntegrity([{ ...entry, size: 31_076 }], root)).rejects.toThrow(
         'font.woff2 is 10 bytes, but the offline copy’s list was made when it was 31076',
