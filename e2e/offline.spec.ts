@@ -295,22 +295,39 @@ test('the first visit precaches every file of the build, its pictures in their m
   await expect(page.getByRole('status')).toBeEmpty();
 });
 
-// A 200 answer with the wrong body (here a font of ten bytes, as a captive portal or a cut-off transfer
-// gives) is checked against the hash the build wrote, fetched again, and never kept.
-for (const { what, wrongAnswers, ready } of [
-  { what: 'once is fetched again and the guide says it works offline', wrongAnswers: 1, ready: true },
+// A 200 answer with the wrong body (a font of ten bytes, as a captive portal or a cut-off transfer gives) is
+// checked against the hash the build wrote, fetched again, and never kept.
+const wrongBody = [
+  {
+    what: 'once is fetched again and the guide says it works offline',
+    answered: /nunito-sans-latin-wght-normal-[^/]*\.woff2$/,
+    checked: /nunito-sans-latin-wght-normal-[^/]*\.woff2$/,
+    wrongAnswers: 1,
+    asked: 2,
+  },
   {
     what: 'every time is refused: the guide never says it works offline',
+    answered: /nunito-sans-latin-wght-normal-[^/]*\.woff2$/,
+    checked: /nunito-sans-latin-wght-normal-[^/]*\.woff2$/,
     wrongAnswers: Infinity,
-    ready: false,
+    asked: 3,
   },
-])
+  {
+    what: 'in a pack of pictures has them fetched one by one, each kept whole',
+    answered: /^assets\/packs\/trip01-[^/]*\.bin$/,
+    checked: /^assets\/images\/trip01\/trip01_01\.avif$/,
+    wrongAnswers: 1,
+    asked: 1,
+  },
+];
+for (const { what, answered, checked, wrongAnswers, asked: askedAtLast } of wrongBody)
   test(`a precached file answered with a wrong body ${what}`, async ({ page, context }) => {
-    const font = builtFiles().find((path) => /nunito-sans-latin-wght-normal-[^/]*\.woff2$/.test(path))!;
-    const real = readFileSync(join(buildDir, font));
+    const target = builtFiles().find((path) => answered.test(path))!;
+    const kept = builtFiles().find((path) => checked.test(path))!;
+    const ready = wrongAnswers < Infinity;
     let asked = 0;
-    // Only the worker's own fetches: the page's font is not what is tried here.
-    await context.route(`**/${font}`, async (route) => {
+    // Only the worker's own fetches: the page's are not what is tried here.
+    await context.route(`**/${target}`, async (route) => {
       if (!route.request().serviceWorker()) return route.fallback();
       asked++;
       if (asked > wrongAnswers) return route.fallback();
@@ -319,23 +336,25 @@ for (const { what, wrongAnswers, ready } of [
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
     const sign = page.getByRole('status').getByText('Przewodnik działa już bez internetu.');
-    const keptFont = () =>
+    // The hash of the copy kept of `kept`, or null when there is none.
+    const keptHash = () =>
       page.evaluate(async (path) => {
         for (const name of await caches.keys())
           for (const request of await (await caches.open(name)).keys())
-            if (new URL(request.url).pathname.endsWith(path))
-              return (await (await caches.open(name)).match(request))!
-                .arrayBuffer()
-                .then((b) => b.byteLength);
+            if (new URL(request.url).pathname.endsWith(`/${path}`)) {
+              const body = await (await (await caches.open(name)).match(request))!.arrayBuffer();
+              const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
+              return `sha256-${btoa(String.fromCharCode(...hash))}`;
+            }
         return null;
-      }, font);
+      }, kept);
     if (ready) {
       await expect(sign).toBeVisible({ timeout: 20_000 });
-      expect(asked).toBe(2);
-      expect(await keptFont()).toBe(real.length);
+      expect(asked).toBe(askedAtLast);
+      expect(await keptHash()).toBe(integrityOf(readFileSync(join(buildDir, kept))));
     } else {
       // Tried three times, then the install fails: no worker takes over.
-      await expect.poll(() => asked, { timeout: 20_000 }).toBe(3);
+      await expect.poll(() => asked, { timeout: 20_000 }).toBe(askedAtLast);
       await expect
         .poll(
           () =>
@@ -346,7 +365,7 @@ for (const { what, wrongAnswers, ready } of [
           { timeout: 20_000 },
         )
         .toBe(true);
-      expect(await keptFont()).toBeNull();
+      expect(await keptHash()).toBeNull();
       await expect(sign).toHaveCount(0);
       expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     }

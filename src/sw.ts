@@ -69,7 +69,6 @@ interface Waiting {
 }
 interface PackMember extends Waiting {
   readonly at: number;
-  readonly bytes: number;
 }
 
 /**
@@ -144,7 +143,10 @@ async function fillPrecache(event: ExtendableEvent): Promise<void> {
           member.cacheKey,
           new Response(bytes, { headers: { 'Content-Type': type, 'Content-Length': String(member.bytes) } }),
         );
-      } else jobs.push(() => fetchFile(member));
+      } else {
+        jobs.push(() => fetchFile(member));
+        wake();
+      }
     }
   };
   // Half the lanes take the largest first, the other half the smallest: the large ones keep the link busy
@@ -159,9 +161,28 @@ async function fillPrecache(event: ExtendableEvent): Promise<void> {
   ]
     .sort((a, b) => b.bytes - a.bytes)
     .map((job) => job.run);
+  // A lane with nothing left waits while others run: a pack that fails hands its files back to all of them.
+  let running = 0;
+  const waiting: Array<() => void> = [];
+  const wake = () => {
+    for (const go of waiting.splice(0)) go();
+  };
   const lane = async (largest: boolean) => {
-    for (let job = largest ? jobs.shift() : jobs.pop(); job; job = largest ? jobs.shift() : jobs.pop())
-      await job();
+    for (;;) {
+      const job = largest ? jobs.shift() : jobs.pop();
+      if (!job) {
+        if (running === 0) return;
+        await new Promise<void>((go) => waiting.push(go));
+        continue;
+      }
+      running++;
+      try {
+        await job();
+      } finally {
+        running--;
+        wake();
+      }
+    }
   };
   await Promise.all(Array.from({ length: precacheLanes }, (_, i) => lane(i % 2 === 0)));
 }
