@@ -12,6 +12,7 @@ import { minifiedPublicScripts } from './tools/publicScriptsPlugin.ts';
 import { compileHints } from './tools/compileHintsPlugin.ts';
 import { retryImports } from './tools/retryImportsPlugin.ts';
 import { pageBuild, pageResolve } from './tools/pageBuild.ts';
+import { precacheIntegrity } from './tools/precacheManifest.ts';
 
 // Built pages carry the policy themselves, for hosts that send no headers. The dev server's hot reload
 // injects inline code, so it runs without one.
@@ -41,6 +42,9 @@ function workerAsOneFile(): Plugin {
   };
 }
 
+// Learns where the build writes, and gives each entry of the offline copy's list its file's hash.
+const precacheList = precacheIntegrity();
+
 // The app as it ships, in every mode; the browser tests' harness and the bench's empty page have configs of
 // their own (tools/testBuild.ts builds them beside it).
 export default defineConfig({
@@ -58,11 +62,14 @@ export default defineConfig({
     // Pictures: the build carries the modern files the picture tool made, not their PNG and JPEG masters,
     // so that they stay out of the precache too.
     builtPicturesOnly(),
+    precacheList.plugin,
     VitePWA({
       // A new version waits until every tab of the old one is gone: code that loads later in a run
       // (the map, the trip page) must come from the version that is running, offline too.
       registerType: 'prompt',
       injectRegister: false,
+      // The icons are in the list already, as files of the build, with their hashes.
+      includeManifestIcons: false,
       manifest: {
         name: 'velmor.zpt',
         short_name: 'velmor.zpt',
@@ -92,6 +99,8 @@ export default defineConfig({
         // Only the names the build gives by content hash stand for one content forever; the pictures keep
         // the names the catalogues give them, so they carry a revision and a changed one is fetched anew.
         dontCacheBustURLsMatching: /^assets\/(?!images\/)/,
+        // Each entry with the hash of its bytes, which the worker checks every answer against.
+        manifestTransforms: [precacheList.transform],
         buildPlugins: { vite: [workerAsOneFile()] },
       },
     }),
@@ -99,6 +108,10 @@ export default defineConfig({
   resolve: pageResolve,
   worker: { format: 'es' },
   preview: {
+    // Nothing is shared with other origins. Its answers would also vary by the request's Origin, which the
+    // page's scripts and fonts send and the worker's fetches do not: each file the page has loaded would
+    // then cost the offline copy a round trip to revalidate it.
+    cors: false,
     headers: {
       'Content-Security-Policy': contentSecurityPolicy,
       'Referrer-Policy': 'no-referrer',

@@ -153,7 +153,7 @@ export function firstVisitTable(rows: readonly FirstVisitRow[]): string {
     `\nFirst visit through a paced link (every response sharing it, text gzipped, a round trip per request and ` +
       `one more per connection), Chromium at ${cpuSlowdown}× CPU, 400 × 800, a tap on "Mapa" right after the ` +
       `first paint. Medians (range) of ${rows[0]?.samples.length ?? 0} visits (goals at 400 kbit/s: the tap ` +
-      `takes effect, takeover ≤ 3.5 s, offline-ready ≤ 60 s).\n`,
+      `takes effect, takeover ≤ 3.5 s, offline-ready ≤ 30 s).\n`,
     table(
       ['link', 'first paint s', 'takeover s', 'tap at s', 'tap took effect', 'offline-ready s', 'MB sent'],
       rows.map(({ link, samples }) => [

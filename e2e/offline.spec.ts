@@ -11,6 +11,7 @@ import { argbToCss, palette } from '../src/theme/theme';
 import { builtPicturePath } from '../src/statics/picturePath';
 import type { BoxStoreHarness } from './harness/boxStore';
 import { codesPageFiles } from '../tools/codesPage';
+import { integrityOf, packFolder } from '../tools/precacheManifest';
 import { generateTripItems } from '../src/model/tripDatabase';
 
 test.use({ serviceWorkers: 'allow' });
@@ -51,6 +52,20 @@ function nextVersion(from: string, to: string): void {
     writeFileSync(join(to, path), text);
   }
   for (const path of scripts) renameSync(join(to, path), join(to, path.replace(/\.js$/, '-next.js')));
+  // As the build would write them: each entry with the hash and size of its file as it now is.
+  let rehashed = 0;
+  const written = readFileSync(join(to, 'sw.js'), 'utf8');
+  const worker = written.replace(
+    /"bytes":\d+,"integrity":"[^"]+",((?:"pack":\{[^{}]*\},)?"revision":[^,]+,"url":"([^"]+)")/g,
+    (_, rest: string, url: string) => {
+      const bytes = readFileSync(join(to, url));
+      rehashed++;
+      return `"bytes":${bytes.length},"integrity":"${integrityOf(bytes)}",${rest}`;
+    },
+  );
+  if (rehashed === 0 || rehashed !== written.split('"integrity":').length - 1)
+    throw new Error('The worker’s list is not in the form this test rewrites.');
+  writeFileSync(join(to, 'sw.js'), worker);
 }
 
 /** Width and height from a PNG's header, or null when the bytes are not a PNG. */
@@ -259,9 +274,12 @@ test('the first visit precaches every file of the build, its pictures in their m
     }
     return paths;
   });
-  // The worker itself is fetched, not cached; the page of printed codes is the staff's, not the visitors'.
+  // The worker itself is fetched, not cached; the page of printed codes is the staff's, not the visitors'; a
+  // pack is only the way its pictures come in, each kept under its own name.
   const printed: readonly string[] = codesPageFiles;
-  const expected = builtFiles().filter((path) => path !== 'sw.js' && !printed.includes(path));
+  const expected = builtFiles().filter(
+    (path) => path !== 'sw.js' && !printed.includes(path) && !path.startsWith(packFolder),
+  );
   expect(expected).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
   expect(expected.filter((path) => !cached.includes(path))).toEqual([]);
   expect(builtFiles()).toEqual(expect.arrayContaining([...printed]));
@@ -277,6 +295,82 @@ test('the first visit precaches every file of the build, its pictures in their m
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expect(page.getByRole('status')).toBeEmpty();
 });
+
+// A 200 answer with the wrong body (a font of ten bytes, as a captive portal or a cut-off transfer gives) is
+// checked against the hash the build wrote, fetched again, and never kept.
+const wrongBody = [
+  {
+    what: 'once is fetched again and the guide says it works offline',
+    answered: /nunito-sans-latin-wght-normal-[^/]*\.woff2$/,
+    checked: /nunito-sans-latin-wght-normal-[^/]*\.woff2$/,
+    wrongAnswers: 1,
+    asked: 2,
+  },
+  {
+    what: 'every time is refused: the guide never says it works offline',
+    answered: /nunito-sans-latin-wght-normal-[^/]*\.woff2$/,
+    checked: /nunito-sans-latin-wght-normal-[^/]*\.woff2$/,
+    wrongAnswers: Infinity,
+    asked: 3,
+  },
+  {
+    what: 'in a pack of pictures has them fetched one by one, each kept whole',
+    answered: /^assets\/packs\/trip01-[^/]*\.bin$/,
+    checked: /^assets\/images\/trip01\/trip01_01\.avif$/,
+    wrongAnswers: 1,
+    asked: 1,
+  },
+];
+for (const { what, answered, checked, wrongAnswers, asked: askedAtLast } of wrongBody)
+  test(`a precached file answered with a wrong body ${what}`, async ({ page, context }) => {
+    const target = builtFiles().find((path) => answered.test(path))!;
+    const kept = builtFiles().find((path) => checked.test(path))!;
+    const ready = wrongAnswers < Infinity;
+    let asked = 0;
+    // Only the worker's own fetches: the page's are not what is tried here.
+    await context.route(`**/${target}`, async (route) => {
+      if (!route.request().serviceWorker()) return route.fallback();
+      asked++;
+      if (asked > wrongAnswers) return route.fallback();
+      await route.fulfill({ status: 200, contentType: 'font/woff2', body: Buffer.from('0123456789') });
+    });
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
+    const sign = page.getByRole('status').getByText('Przewodnik działa już bez internetu.');
+    // The hash of the copy kept of `kept`, or null when there is none.
+    const keptHash = () =>
+      page.evaluate(async (path) => {
+        for (const name of await caches.keys())
+          for (const request of await (await caches.open(name)).keys())
+            if (new URL(request.url).pathname.endsWith(`/${path}`)) {
+              const body = await (await (await caches.open(name)).match(request))!.arrayBuffer();
+              const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
+              return `sha256-${btoa(String.fromCharCode(...hash))}`;
+            }
+        return null;
+      }, kept);
+    if (ready) {
+      await expect(sign).toBeVisible({ timeout: 20_000 });
+      expect(asked).toBe(askedAtLast);
+      expect(await keptHash()).toBe(integrityOf(readFileSync(join(buildDir, kept))));
+    } else {
+      // Tried three times, then the install fails: no worker takes over.
+      await expect.poll(() => asked, { timeout: 20_000 }).toBe(askedAtLast);
+      await expect
+        .poll(
+          () =>
+            page.evaluate(async () => {
+              const r = await navigator.serviceWorker.getRegistration();
+              return !r || (!r.installing && !r.waiting && !r.active);
+            }),
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      expect(await keptHash()).toBeNull();
+      await expect(sign).toHaveCount(0);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    }
+  });
 
 test('the manifest installs the guide under its name and colours, with icons of the sizes it states', async ({
   page,

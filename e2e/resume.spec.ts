@@ -153,6 +153,24 @@ test.describe('starting afresh', () => {
       what: 'a snapshot naming a trip this build lacks',
       text: '{"version":1,"address":"","tab":0,"routes":[{"name":"/trip","trip":99,"skipIntro":false}],"trip":{"step":2,"points":1,"answer":0}}',
     },
+    {
+      what: 'a snapshot naming a map point this build lacks',
+      text: '{"version":1,"address":"","tab":1,"routes":[{"name":"/mapCard","point":99,"sheet":true}],"trip":{"step":0,"points":0,"answer":-1}}',
+    },
+    {
+      what: 'a snapshot of more pages than the guide stacks',
+      text: JSON.stringify({
+        version: 1,
+        address: '',
+        tab: 1,
+        routes: Array.from({ length: 300 }, (_, i) => ({ name: '/mapCard', point: i % 3, sheet: false })),
+        trip: { step: 0, points: 0, answer: -1 },
+      }),
+    },
+    {
+      what: 'a snapshot whose points are out of bounds',
+      text: '{"version":1,"address":"","tab":0,"routes":[{"name":"/trip","trip":0,"skipIntro":false}],"trip":{"step":2,"points":1e300,"answer":0}}',
+    },
   ];
   for (const { what, text } of unreadable)
     test(`${what} is dropped with a console line and the guide starts at home`, async ({ page }) => {
@@ -167,11 +185,61 @@ test.describe('starting afresh', () => {
         .poll(() => lines.filter((l) => l.startsWith('The saved place of this tab could not be')))
         .toHaveLength(1);
       await expect(chip(page)).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       // The place kept from now on is this one.
       await expect
         .poll(() =>
           page.evaluate(() => JSON.parse(sessionStorage.getItem('velmor.resume') ?? 'null')?.routes),
         )
         .toEqual([]);
+    });
+});
+
+test.describe('a kept step past its trip’s end', () => {
+  const trip = trips[0];
+  const past = trip.steps.length + 5;
+  const cases = [
+    {
+      where: 'on the trip page',
+      routes: [
+        { name: '/selectTrip', trip: 0, sheet: true },
+        { name: '/trip', trip: 0, skipIntro: false },
+      ],
+    },
+    {
+      where: 'on the trip’s choice, where “Zaczynamy” goes on',
+      routes: [{ name: '/selectTrip', trip: 0, sheet: true }],
+    },
+  ];
+  for (const { where, routes } of cases)
+    test(`${where} opens the trip at its start on every reload, with a console line`, async ({ page }) => {
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      await page.goto('./');
+      // Written over the home page's own, once that is kept.
+      await expect
+        .poll(() => page.evaluate(() => sessionStorage.getItem('velmor.resume') !== null))
+        .toBe(true);
+      const text = JSON.stringify({
+        version: 1,
+        address: '',
+        tab: 0,
+        routes,
+        trip: { step: past, points: 7, answer: 2 },
+      });
+      await page.evaluate((t) => sessionStorage.setItem('velmor.resume', t), text);
+      const kept = () =>
+        page.evaluate(() => JSON.parse(sessionStorage.getItem('velmor.resume') ?? 'null')?.trip);
+      await page.reload();
+      if (routes.length === 1) {
+        await expect(page.getByRole('dialog', { name: trip.title })).toBeVisible();
+        await tap(page, 'Zaczynamy');
+      }
+      await expect(heading(page)).toHaveText(trip.steps[0].title);
+      await expect.poll(kept).toEqual({ step: 0, points: 0, answer: -1 });
+      // The step dropped, the next reload finds a good one.
+      await page.reload();
+      await expect(heading(page)).toHaveText(trip.steps[0].title);
+      expect(lines.filter((l) => l.startsWith('The saved place of this tab could not be'))).toHaveLength(1);
     });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import {
   decodeSnapshot,
+  largestSnapshotNumber,
+  mostSnapshotRoutes,
   encodeSnapshot,
   readSnapshot,
   shouldResume,
@@ -53,6 +55,30 @@ describe('the stored snapshot', () => {
     ['a negative trip', JSON.stringify({ ...good, routes: [{ name: '/trip', trip: -1, skipIntro: false }] })],
     ['no trip state', JSON.stringify({ ...good, trip: null })],
     ['an answer below -1', JSON.stringify({ ...good, trip: { step: 0, points: 0, answer: -2 } })],
+    // Integers to JSON, but no visit comes near them.
+    [
+      'points of 1e300',
+      '{"version":1,"address":"","tab":0,"routes":[],"trip":{"step":0,"points":1e300,"answer":-1}}',
+    ],
+    ['a step past the bound', JSON.stringify({ ...good, trip: { step: 1000, points: 0, answer: -1 } })],
+    ['an answer past the bound', JSON.stringify({ ...good, trip: { step: 0, points: 0, answer: 1000 } })],
+    ['a tab past the bound', JSON.stringify({ ...good, tab: 2 ** 53 })],
+    [
+      'a map point past the bound',
+      JSON.stringify({ ...good, routes: [{ name: '/mapCard', point: 1000, sheet: true }] }),
+    ],
+    [
+      'a trip past the bound',
+      JSON.stringify({ ...good, routes: [{ name: '/trip', trip: 1e6, skipIntro: false }] }),
+    ],
+    [
+      '300 pages',
+      JSON.stringify({ ...good, routes: Array(300).fill({ name: '/mapCard', point: 1, sheet: false }) }),
+    ],
+    [
+      'one page more than the guide stacks',
+      JSON.stringify({ ...good, routes: [...snapshot.routes, snapshot.routes[0]] }),
+    ],
   ])('with %s is dropped with one console line and removed', (_, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const storage = storageWith(text);
@@ -61,6 +87,20 @@ describe('the stored snapshot', () => {
     expect(String(warn.mock.calls[0][0])).toMatch(/^The saved place of this tab could not be read/);
     expect(storage.getItem(snapshotKey)).toBeNull();
     warn.mockRestore();
+  });
+
+  test('reads the largest numbers and the most pages it takes', () => {
+    const n = largestSnapshotNumber;
+    const largest: ResumeSnapshot = {
+      address: '',
+      tab: n,
+      routes: Array.from(
+        { length: mostSnapshotRoutes },
+        () => ({ name: '/trip', trip: n, skipIntro: false }) as const,
+      ),
+      trip: { step: n, points: n, answer: n },
+    };
+    expect(decodeSnapshot(encodeSnapshot(largest))).toEqual(largest);
   });
 
   test('none stored, or no storage at all, is no snapshot and says nothing', () => {

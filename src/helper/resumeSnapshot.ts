@@ -31,7 +31,21 @@ export function encodeSnapshot(snapshot: ResumeSnapshot): string {
   return JSON.stringify({ version: snapshotVersion, ...snapshot });
 }
 
-const isIndex = (v: unknown, min = 0): v is number => Number.isInteger(v) && (v as number) >= min;
+/**
+ * The largest number a snapshot may hold: an index, a step or the points. Far above what a visit reaches
+ * (a trip has a few dozen steps, the guide a dozen points), so that only a forged or damaged one trips it;
+ * what the number names is checked against the catalogues once they are there.
+ */
+export const largestSnapshotNumber = 999;
+
+/**
+ * The most pages above home a snapshot reopens: one of each kind it keeps (a trip's choice, a map point's
+ * page, a trip). The guide stacks no more; a forged list of hundreds would open each of them.
+ */
+export const mostSnapshotRoutes = 3;
+
+const isIndex = (v: unknown, min = 0): v is number =>
+  Number.isInteger(v) && (v as number) >= min && (v as number) <= largestSnapshotNumber;
 
 function decodeEntry(raw: unknown): RouteEntry {
   const e = raw as Record<string, unknown>;
@@ -54,9 +68,13 @@ export function decodeSnapshot(text: string): ResumeSnapshot {
   if (typeof address !== 'string') throw new Error('it has no address');
   if (!isIndex(tab)) throw new Error('it has no tab');
   if (!Array.isArray(routes)) throw new Error('it has no routes');
+  if (routes.length > mostSnapshotRoutes)
+    throw new Error(`it holds ${routes.length} pages, more than the ${mostSnapshotRoutes} the guide stacks`);
   const t = trip as Record<string, unknown>;
   if (typeof t !== 'object' || t === null || !isIndex(t.step) || !isIndex(t.points) || !isIndex(t.answer, -1))
-    throw new Error('its trip state is incomplete');
+    throw new Error(
+      `its trip state is incomplete or out of bounds: ${String(JSON.stringify(trip)).slice(0, 120)}`,
+    );
   return {
     address,
     tab,

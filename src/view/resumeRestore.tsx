@@ -12,7 +12,7 @@ import { preloadTripPage } from './trip_screen';
 import { openMapPoint, showTrip, showTripChoice } from './openings';
 import { loadUntilThere } from '../statics/pendingOpening';
 
-/** Throws when the snapshot names what this build does not have. */
+/** Throws when the snapshot names what this build does not have; its catalogues must be loaded. */
 function check(snapshot: ResumeSnapshot): void {
   const trips = registry.find(TripDataController).tripItems;
   const points = () => registry.find(MapDataController).getLength();
@@ -21,11 +21,15 @@ function check(snapshot: ResumeSnapshot): void {
     if (entry.name === '/mapCard' ? entry.point >= points() : entry.trip >= trips.length)
       throw new Error(`the route ${JSON.stringify(entry)} names nothing this build has`);
   }
-  const trip = lastTrip(snapshot.routes);
-  const steps = trip ? (trips[trip.trip].steps ?? []) : [];
-  // Step texts that are still loading are not checked here: the page waits for them.
-  if (steps.length > 0 && snapshot.trip.step >= steps.length)
-    throw new Error(`trip ${trip!.trip} has no step ${snapshot.trip.step}`);
+}
+
+/**
+ * The trip whose walk the trip state is: the one open, else the one whose choice is open ("Zaczynamy"
+ * there goes on at the kept step).
+ */
+function walkedTrip(routes: readonly RouteEntry[]): { trip: number; skipIntro: boolean } | undefined {
+  const entry = routes.findLast((e) => e.name !== '/mapCard');
+  return entry && { trip: entry.trip, skipIntro: entry.name === '/trip' && entry.skipIntro };
 }
 
 function lastTrip(routes: readonly RouteEntry[]) {
@@ -42,21 +46,36 @@ export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): 
     // A load lost on the way is fetched again rather than the place given up.
     if (names.has('/mapCard')) await loadUntilThere(() => registry.find(MapDataController).loadCatalogue());
     check(snapshot);
+    const walked = walkedTrip(snapshot.routes);
+    // The step is checked against the steps' texts, which the trip page's code brings too.
     await loadUntilThere(() =>
       Promise.all([
         names.has('/selectTrip') ? preloadSelectTripPage() : null,
         names.has('/trip') ? preloadTripPage() : null,
+        walked ? registry.find(TripDataController).loadSteps() : null,
       ]),
     );
+    let { step, points, answer } = snapshot.trip;
+    // One past the end (a hand-edited snapshot, or one a build whose trip was longer kept) would draw
+    // nothing, on this and every later reload.
+    if (walked && step >= registry.find(TripDataController).tripItems[walked.trip].steps.length) {
+      console.warn(
+        `The saved place of this tab could not be reopened at its step: trip ${walked.trip} has no step ${step}. The trip opens at its start.`,
+      );
+      // The points and the answer belong to a walk that cannot go on.
+      step = walked.skipIntro ? 1 : 0;
+      points = 0;
+      answer = -1;
+    }
+    const trip = lastTrip(snapshot.routes);
     // The visitor has opened something meanwhile (a page, the drawer): that wins.
     if (nav.liveRoutes.length > 1 || homeTab.drawerOpened) return true;
     const home = nav.liveRoutes[0]?.screen;
     if (home instanceof HomePage) home.selectTab(snapshot.tab);
     const state = registry.find(TripStateController);
-    state.currentStep.value = snapshot.trip.step;
-    state.tripPoints.value = snapshot.trip.points;
-    state.selectedAnswer = snapshot.trip.answer;
-    const trip = lastTrip(snapshot.routes);
+    state.currentStep.value = step;
+    state.tripPoints.value = points;
+    state.selectedAnswer = answer;
     if (trip) state.skipIntro = trip.skipIntro;
     nav.withoutMotion(() => {
       for (const entry of snapshot.routes) {
