@@ -240,6 +240,8 @@ test('after the first visit the guide, its font and its pictures load with the s
   const paths = {
     picture: builtPicturePath('assets/images/trip01/trip01_08.jpg'),
     map: builtPicturePath('assets/images/trip03/trip03_mapa.png'),
+    // A lost load asks for its chunk again under `?retry=N`: the offline copy answers for it all the same.
+    retried: `assets/${readdirSync(join(copy, 'assets')).find((f) => /^mapView_widget-.*\.js$/.test(f))}?retry=1`,
   };
   const offline = await page.evaluate(async (paths) => {
     const ok = async (path: string) => {
@@ -250,11 +252,12 @@ test('after the first visit the guide, its font and its pictures load with the s
     return {
       picture: await ok(paths.picture),
       map: await ok(paths.map),
+      retried: await ok(paths.retried),
       manifest: await ok('manifest.webmanifest'),
       font: document.fonts.check('16px "Nunito Sans"', 'ąęłżź'),
     };
   }, paths);
-  expect(offline).toEqual({ picture: true, map: true, manifest: true, font: true });
+  expect(offline).toEqual({ picture: true, map: true, retried: true, manifest: true, font: true });
 });
 
 // The build carries each picture once, in its modern format (the PNG and JPEG masters stay in the repository),

@@ -47,7 +47,8 @@ cleanupOutdatedCaches();
 // The first visit is often the only one with a network: its worker takes control at once. An update never
 // skips waiting: it takes over at the next start, once no tab of the old version is left.
 scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.claim()));
-registerRoute(new PrecacheRoute(precache));
+// A chunk the page asks for again after a lost load carries `?retry=N`: it is the same file.
+registerRoute(new PrecacheRoute(precache, { ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/] }));
 // Every address of the guide is its one page; the staff's page of printed codes is not part of it.
 registerRoute(
   new NavigationRoute(precache.createHandlerBoundToURL('index.html'), { denylist: [/\/codes\.html$/] }),
