@@ -28,15 +28,25 @@ async function lineContrasts(page: Page, texts: Locator): Promise<Line[]> {
       const s = getComputedStyle(el);
       const size = parseFloat(s.fontSize);
       const bold = Number(s.fontWeight) >= 700;
+      // What of a line is drawn: its box cut by the window and by every ancestor that clips.
+      const cut = { l: 0, t: 0, r: innerWidth, b: innerHeight };
+      for (let c = el.parentElement; c; c = c.parentElement) {
+        const cs = getComputedStyle(c);
+        if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+        const box = c.getBoundingClientRect();
+        cut.l = Math.max(cut.l, box.left);
+        cut.t = Math.max(cut.t, box.top);
+        cut.r = Math.min(cut.r, box.right);
+        cut.b = Math.min(cut.b, box.bottom);
+      }
       const range = document.createRange();
       range.selectNodeContents(el);
       const rects = [...range.getClientRects()]
-        .filter((r) => r.width > 0 && r.height > 0)
         .map((r) => ({
-          x: Math.max(0, r.left),
-          y: Math.max(0, r.top),
-          width: Math.min(innerWidth, r.right) - Math.max(0, r.left),
-          height: Math.min(innerHeight, r.bottom) - Math.max(0, r.top),
+          x: Math.max(cut.l, r.left),
+          y: Math.max(cut.t, r.top),
+          width: Math.min(cut.r, r.right) - Math.max(cut.l, r.left),
+          height: Math.min(cut.b, r.bottom) - Math.max(cut.t, r.top),
         }))
         .filter((r) => r.width > 1 && r.height > 1);
       const rgb = s.color.match(/[\d.]+/g)!.map(Number);
