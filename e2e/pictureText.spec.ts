@@ -64,7 +64,8 @@ async function lineContrasts(page: Page, texts: Locator): Promise<Line[]> {
       const shot = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
       const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
       const lums: number[] = [];
-      for (let p = 0; p < data.length; p += info.channels) lums.push(luminance(data[p], data[p + 1], data[p + 2]));
+      for (let p = 0; p < data.length; p += info.channels)
+        lums.push(luminance(data[p], data[p + 1], data[p + 2]));
       lums.sort((a, b) => a - b);
       const bg = lums[Math.floor(lums.length * 0.9)];
       const [hi, lo] = fg > bg ? [fg, bg] : [bg, fg];
@@ -101,7 +102,9 @@ test.describe('text on pictures', () => {
         const card = cards.nth(i);
         await card.scrollIntoViewIfNeeded();
         await settle(page);
-        const texts = card.getByText(new RegExp(`^(${trips[i].title}|${trips[i].subtitle}|${trips[i].time}|min)$`));
+        const texts = card.getByText(
+          new RegExp(`^(${trips[i].title}|${trips[i].subtitle}|${trips[i].time}|min)$`),
+        );
         await expect(texts).toHaveCount(4);
         lines.push(...(await lineContrasts(page, texts)));
       }
@@ -112,7 +115,10 @@ test.describe('text on pictures', () => {
       const header = drawer.getByText(/^(velmor\.zpt|przewodnik po klasztorze)$/);
       await expect(header).toHaveCount(2);
       lines.push(...(await lineContrasts(page, header)));
-      await info.attach('contrast of each line', { body: report(lines).join('\n'), contentType: 'text/plain' });
+      await info.attach('contrast of each line', {
+        body: report(lines).join('\n'),
+        contentType: 'text/plain',
+      });
       // Every line was measured over some picture.
       expect(lines.length).toBeGreaterThanOrEqual(trips.length * 4 + 2);
       expect(short(lines)).toEqual([]);
