@@ -6,13 +6,25 @@ import { settle, trips } from './tour';
 
 test.describe.configure({ timeout: 120_000 });
 
-/** Opens the guide with `routes` above home, as a reload of a tab that had them open would. */
-async function openAt(page: Page, routes: RouteEntry[], tab = 0, step = 0): Promise<void> {
-  await page.goto('./');
-  await expect(page.getByRole('tab', { name: 'Start' })).toBeVisible();
+/**
+ * Opens the guide with `routes` above home, as a reload of a tab that had them open does. The place is
+ * put in the tab's storage as the reloaded page begins, after the page that left has written its own.
+ */
+async function openAt(page: Page, routes: RouteEntry[], tab = 0, step = 0, standard = 16): Promise<Page> {
+  const fresh = await page.context().newPage();
+  await fresh.setViewportSize(page.viewportSize()!);
+  await page.close();
+  const cdp = await fresh.context().newCDPSession(fresh);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard } });
   const text = encodeSnapshot({ address: '', tab, routes, trip: { step, points: 0, answer: -1 } });
-  await page.evaluate((t) => sessionStorage.setItem('velmor.resume', t), text);
-  await page.reload();
+  await fresh.addInitScript((t) => {
+    const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    if (entry?.type === 'reload') sessionStorage.setItem('velmor.resume', t);
+  }, text);
+  await fresh.goto('./');
+  await expect(fresh.getByRole('tab', { name: 'Start' })).toBeVisible();
+  await fresh.reload();
+  return fresh;
 }
 
 // Trip 01's questions with the longest answers, and trip 03's first list.
@@ -86,17 +98,14 @@ test.describe('no word is broken', () => {
       page,
     }, info) => {
       await page.setViewportSize(setting.viewport);
-      if ('standard' in setting) {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Page.setFontSizes', { fontSizes: { standard: setting.standard } });
-      }
       const found: string[] = [];
       for (const screen of screens) {
-        await openAt(
+        page = await openAt(
           page,
           [...screen.routes],
           'tab' in screen ? screen.tab : 0,
           'step' in screen ? screen.step : 0,
+          'standard' in setting ? setting.standard : 16,
         );
         // A style attribute, as the page's policy allows no style sheet of a test's own.
         if ('root' in setting) await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
@@ -145,7 +154,7 @@ test.describe('sideways', () => {
   test('at 740 × 360 all four rows of a list question stand in view without scrolling', async ({ page }) => {
     await page.setViewportSize({ width: 740, height: 360 });
     const at = tripAt(trip03, question(trip03, 'Sceptyków'));
-    await openAt(page, at.routes, 0, at.step);
+    page = await openAt(page, at.routes, 0, at.step);
     for (const option of trips[trip03].steps[at.step].selections)
       await expect(page.getByRole('button', { name: option.text, exact: true })).toBeInViewport({ ratio: 1 });
   });
@@ -180,7 +189,7 @@ test.describe('wide windows', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await openAt(page, [{ name: '/mapCard', point: 4, sheet: true }], 1);
+    page = await openAt(page, [{ name: '/mapCard', point: 4, sheet: true }], 1);
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('button', { name: 'Zaczynamy' })).toBeVisible();
     await settle(page);
@@ -191,8 +200,9 @@ test.describe('wide windows', () => {
       480,
     );
 
-    await openAt(page, [], 2);
-    for (const section of await page.getByRole('button', { expanded: false }).all()) await section.click();
+    page = await openAt(page, [], 2);
+    for (const section of ['Budynek Quro', 'Gastronomia i noclegi', 'Twórcy aplikacji'])
+      await page.getByRole('button', { name: new RegExp(section) }).click();
     await settle(page);
     const infoLines = await longestLine(page, 'main p');
     expect(infoLines).toBeGreaterThan(40);
