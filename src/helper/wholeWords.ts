@@ -23,22 +23,7 @@ export function useWholeWords(
     const el = box.current;
     const text = label.current;
     if (!el || !text) return;
-    const fit = () => {
-      const s = getComputedStyle(el);
-      const width = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
-      const height = el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
-      const need = stepsDown((k) => {
-        el.dataset.step = String(k);
-        return text.scrollWidth > width + 0.5 || text.offsetHeight > height + 0.5;
-      }, steps);
-      el.dataset.need = String(need);
-      // The options of one question share one size: the one the longest word among them needs.
-      const group = [...(el.parentElement?.children ?? [el])].filter(
-        (c): c is HTMLElement => c instanceof HTMLElement && c.dataset.need !== undefined,
-      );
-      const step = String(Math.max(...group.map((c) => Number(c.dataset.need))));
-      for (const c of group) c.dataset.step = step;
-    };
+    const fit = () => fitLabel(el, text, steps);
     fit();
     const observer = new ResizeObserver(fit);
     observer.observe(el);
@@ -49,4 +34,22 @@ export function useWholeWords(
       document.fonts.removeEventListener('loadingdone', fit);
     };
   }, [box, label, steps]);
+}
+
+/** Measures `text` in `el` at each step and gives `el` and its siblings the step the longest needs. */
+function fitLabel(el: HTMLElement, text: HTMLElement, steps: number): void {
+  const s = getComputedStyle(el);
+  const width = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+  const height = el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+  const need = stepsDown((k) => {
+    el.dataset.step = String(k);
+    return text.scrollWidth > width + 0.5 || text.offsetHeight > height + 0.5;
+  }, steps);
+  el.dataset.need = String(need);
+  // The options of one question share one size: the one the longest word among them needs.
+  const group = [...(el.parentElement?.children ?? [el])].filter(
+    (c): c is HTMLElement => c instanceof HTMLElement && c.dataset.need !== undefined,
+  );
+  const step = String(Math.max(...group.map((c) => Number(c.dataset.need))));
+  for (const c of group) c.dataset.step = step;
 }
