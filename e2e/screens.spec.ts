@@ -118,6 +118,53 @@ test.describe('no word is broken', () => {
     });
 });
 
+test.describe('map cards at doubled text', () => {
+  const doubled = settings.filter((s) => 'standard' in s || 'root' in s);
+  for (const setting of doubled)
+    test(`at ${setting.name} every card's title, subtitle and "poczytaj więcej" show whole, unfaded, the link on one line`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(setting.viewport);
+      page = await openAt(page, [], 1, 0, 'standard' in setting ? setting.standard : 16);
+      if ('root' in setting) await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+      const cards = page.getByRole('list', { name: 'Miejsca' }).getByRole('listitem');
+      await expect(cards.first().getByText('poczytaj więcej')).toBeVisible();
+      await settle(page);
+      const faults = await cards.evaluateAll((items) => {
+        const found: string[] = [];
+        for (const item of items) {
+          const card = item.firstElementChild!.getBoundingClientRect();
+          const texts = [...item.querySelectorAll('p')];
+          const link = [...item.querySelectorAll('button')].find((b) => b.textContent === 'poczytaj więcej')!;
+          for (const el of [...texts, link]) {
+            const name = `"${el.textContent}"`;
+            if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+              found.push(`${name} overflows its box`);
+            if (getComputedStyle(el).maskImage !== 'none') found.push(`${name} fades out`);
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+            if (
+              lines.some(
+                (r) => r.left < card.left || r.right > card.right + 0.5 || r.bottom > card.bottom + 0.5,
+              )
+            )
+              found.push(`${name} runs out of its card`);
+            if (el === link && new Set(lines.map((r) => Math.round(r.top))).size > 1)
+              found.push(`${name} wraps`);
+          }
+        }
+        return found;
+      });
+      expect(faults).toEqual([]);
+      // The cards still leave the map above them and end above the tab bar.
+      const tabs = (await page.getByRole('tablist').boundingBox())!;
+      const first = (await cards.first().boundingBox())!;
+      expect(first.y + first.height).toBeLessThanOrEqual(tabs.y + 0.5);
+      expect(first.height).toBeLessThan((tabs.y * 1) / 2);
+    });
+});
+
 test.describe('sideways', () => {
   const sideways = [
     { width: 740, height: 360 },
