@@ -118,8 +118,35 @@ test.describe('no word is broken', () => {
     });
 });
 
+const doubled = settings.filter((s) => 'standard' in s || 'root' in s);
+
+test.describe('home at doubled text', () => {
+  for (const setting of doubled)
+    test(`at ${setting.name} the first trip card shows whole, its picture, title and subtitle between the bars`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(setting.viewport);
+      page = await openAt(page, [], 0, 0, 'standard' in setting ? setting.standard : 16);
+      if ('root' in setting) await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+      const card = page.getByRole('list', { name: 'Przygody' }).getByRole('listitem').first();
+      await expect(card.getByText(trips[0].title)).toBeVisible();
+      await settle(page);
+      const tabs = (await page.getByRole('tablist').boundingBox())!;
+      const bar = (await page.getByRole('heading', { name: 'Witamy w Wilgnie' }).boundingBox())!;
+      for (const part of [
+        card,
+        card.locator('img'),
+        card.getByText(trips[0].title),
+        card.getByText(trips[0].subtitle),
+      ]) {
+        const box = (await part.boundingBox())!;
+        expect(box.y).toBeGreaterThan(bar.y + bar.height);
+        expect(box.y + box.height).toBeLessThanOrEqual(tabs.y + 0.5);
+      }
+    });
+});
+
 test.describe('map cards at doubled text', () => {
-  const doubled = settings.filter((s) => 'standard' in s || 'root' in s);
   for (const setting of doubled)
     test(`at ${setting.name} every card's title, subtitle and "poczytaj więcej" show whole, unfaded, the link on one line`, async ({
       page,
