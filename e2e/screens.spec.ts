@@ -198,7 +198,7 @@ test.describe('sideways', () => {
     { width: 800, height: 400 },
   ] as const;
   for (const viewport of sideways)
-    test(`at ${viewport.width} × ${viewport.height} the first trip card shows whole, its sheet keeps "Zaczynamy" in view with room above to close it`, async ({
+    test(`at ${viewport.width} × ${viewport.height} the first trip card shows whole, its sheet keeps "Zaczynamy" in view with nothing under it and room above to close it`, async ({
       page,
     }) => {
       await page.setViewportSize(viewport);
@@ -218,6 +218,38 @@ test.describe('sideways', () => {
       const start = sheet.getByRole('button', { name: 'Zaczynamy' });
       await expect(start).toBeInViewport({ ratio: 1 });
       await settle(page);
+      // Nothing of the sheet shows under the button: its texts end above it, or are scrolled out of sight.
+      const under = await start.evaluate((button) => {
+        const b = button.getBoundingClientRect();
+        const found: string[] = [];
+        const dialog = button.closest('[role="dialog"]')!;
+        const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (button.contains(node) || !node.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const r of range.getClientRects()) {
+            let [top, bottom] = [r.top, r.bottom];
+            for (let p = node.parentElement; p && p !== dialog; p = p.parentElement) {
+              if (getComputedStyle(p).overflowY === 'visible') continue;
+              const c = p.getBoundingClientRect();
+              [top, bottom] = [Math.max(top, c.top), Math.min(bottom, c.bottom)];
+            }
+            if (bottom - top > 0.5 && bottom > b.top + 0.5 && r.right > b.left && r.left < b.right)
+              found.push(`"${node.textContent.trim()}" at ${Math.round(top)}..${Math.round(bottom)}`);
+          }
+        }
+        return found;
+      });
+      expect(under).toEqual([]);
+      // The last caption, scrolled to, shows whole above the button.
+      const caption = sheet.getByText('ocena', { exact: true });
+      await caption.scrollIntoViewIfNeeded();
+      // (less a fraction of a pixel that layout rounding may clip)
+      await expect(caption).toBeInViewport({ ratio: 0.99 });
+      const c = (await caption.boundingBox())!;
+      expect(c.y + c.height).toBeLessThanOrEqual((await start.boundingBox())!.y + 0.5);
+      await expect(start).toBeInViewport({ ratio: 1 });
       const panel = (await sheet.getByRole('heading', { name: trips[0].title }).boundingBox())!;
       // Some of the screen above the sheet's card, where a tap closes it.
       expect(panel.y).toBeGreaterThan(24);
