@@ -25,13 +25,15 @@ export function useWholeWords(
     if (!el || !text) return;
     const fit = () => fitLabel(el, text, steps);
     fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(el);
+    // Where there is nothing to watch with (a test's document), the first measure stands.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : null;
+    observer?.observe(el);
     // The web font arriving changes the words' widths, not the box's.
-    document.fonts.addEventListener('loadingdone', fit);
+    const fonts = (document as Partial<Document>).fonts;
+    fonts?.addEventListener('loadingdone', fit);
     return () => {
-      observer.disconnect();
-      document.fonts.removeEventListener('loadingdone', fit);
+      observer?.disconnect();
+      fonts?.removeEventListener('loadingdone', fit);
     };
   }, [box, label, steps]);
 }
