@@ -165,8 +165,10 @@ test.describe('map cards at doubled text', () => {
           const link = [...item.querySelectorAll('button')].find((b) => b.textContent === 'poczytaj więcej')!;
           for (const el of [...texts, link]) {
             const name = `"${el.textContent}"`;
-            if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-              found.push(`${name} overflows its box`);
+            // A box that clips: its text must fit it (one that does not clip is held to its card below).
+            const clips = getComputedStyle(el).overflow !== 'visible';
+            if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1))
+              found.push(`${name} is cut by its box`);
             if (getComputedStyle(el).maskImage !== 'none') found.push(`${name} fades out`);
             const range = document.createRange();
             range.selectNodeContents(el);
@@ -180,6 +182,9 @@ test.describe('map cards at doubled text', () => {
             if (el === link && new Set(lines.map((r) => Math.round(r.top))).size > 1)
               found.push(`${name} wraps`);
           }
+          const info = item.querySelector('button[aria-label^="Więcej: "]')!.getBoundingClientRect();
+          if (info.left < card.left || info.right > card.right + 0.5 || info.bottom > card.bottom + 0.5)
+            found.push(`its info button lies outside it`);
         }
         return found;
       });
