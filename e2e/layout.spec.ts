@@ -385,7 +385,8 @@ test.describe('the map at twice the text size', () => {
         await settle(page);
         const cards = (await strip.boundingBox())!;
         const map = (await region.boundingBox())!;
-        expect(cards.height).toBeLessThanOrEqual(map.height / 4 + 0.5);
+        // Cards grown to hold their whole lines still leave the map's upper half clear.
+        expect(cards.height).toBeLessThanOrEqual(map.height / 2);
         // Where the glide comes to rest, the point stands in the map above the strip.
         const marker = region.getByRole('button', { name: title, exact: true });
         await expect

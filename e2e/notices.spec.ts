@@ -1,6 +1,6 @@
 // The guide's own notices: the sign that it works offline and the notice that points are not being saved
 // look like the app's snack bar, are heard by screen readers, and lie over no control.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openTrip, tap, trips } from './tour';
 
 const offlineText = 'Przewodnik działa już bez internetu.';
@@ -50,6 +50,8 @@ const sizes = [
   { width: 800, height: 400, text: 16 },
   { width: 400, height: 800, text: 32 },
 ];
+// Upright, where a sheet leaves the strip its room; sideways the sign waits for the sheet instead (below).
+const upright = sizes.filter((size) => size.height > 500);
 
 test.describe('the offline-ready sign', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -66,8 +68,8 @@ test.describe('the offline-ready sign', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await expect(sign).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
-    const look = async (where: string) => {
-      for (const { width, height, text } of sizes) {
+    const look = async (where: string, at = sizes) => {
+      for (const { width, height, text } of at) {
         await page.setViewportSize({ width, height });
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: text } });
         const at = `${where} at ${width} × ${height}, text ${text}px`;
@@ -86,7 +88,7 @@ test.describe('the offline-ready sign', () => {
       .getByRole('button', { name: 'Zaczynamy' });
     for (let ms = 0; ms < 2000 && !(await start.isVisible()); ms += 100) await page.clock.runFor(100);
     await expect(start).toBeVisible();
-    await look('selection sheet');
+    await look('selection sheet', upright);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Mapa' }).click();
@@ -106,6 +108,75 @@ test.describe('the offline-ready sign', () => {
       )
       .toBe(800);
   });
+
+  for (const viewport of [
+    { width: 740, height: 360 },
+    { width: 800, height: 400 },
+  ])
+    test(`at ${viewport.width} × ${viewport.height} it waits while the selection sheet or a point's sheet is open, which keeps "Zaczynamy" whole and free, and has its five seconds after`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await page.setViewportSize(viewport);
+      await page.clock.install();
+      await page.goto('./');
+      const sign = page.getByRole('status').getByText(offlineText);
+      await expect(sign).toBeVisible({ timeout: 30_000 });
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      // A few frames' time of the held clock, until `ready` holds.
+      const runUntil = async (ready: () => Promise<boolean>) => {
+        for (let ms = 0; ms < 2000 && !(await ready()); ms += 100) await page.clock.runFor(100);
+      };
+      /** "Zaczynamy" wholly on screen, and a tap at its middle lands on it. */
+      const startIsFree = async (start: Locator) => {
+        await start.scrollIntoViewIfNeeded();
+        await expect(start).toBeInViewport({ ratio: 1 });
+        const box = (await start.boundingBox())!;
+        const hit = await start.evaluate(
+          (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        expect(hit).toBe(true);
+      };
+
+      await page.getByRole('button', { name: new RegExp(trips[0].title) }).tap();
+      const tripStart = page
+        .getByRole('dialog', { name: trips[0].title })
+        .getByRole('button', { name: 'Zaczynamy' });
+      await runUntil(() => tripStart.isVisible());
+      await expect(sign).toBeHidden();
+      // The app has the whole height back for the sheet.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => document.querySelector('#root > div:first-child')!.getBoundingClientRect().bottom,
+          ),
+        )
+        .toBe(viewport.height);
+      await startIsFree(tripStart);
+      await page.keyboard.press('Escape');
+      await runUntil(async () => (await page.getByRole('dialog').count()) === 0);
+      await expect(sign).toBeVisible();
+
+      await page.getByRole('tab', { name: 'Mapa' }).click();
+      const cards = page.getByRole('list', { name: 'Miejsca' });
+      await runUntil(() => cards.isVisible());
+      // Point 4 starts a trip: its sheet ends with "Zaczynamy".
+      await cards.getByRole('listitem').nth(4).getByRole('button', { name: 'poczytaj więcej' }).click();
+      const pointStart = page.getByRole('dialog').getByRole('button', { name: 'Zaczynamy' });
+      await runUntil(() => pointStart.isVisible());
+      await expect(sign).toBeHidden();
+      await startIsFree(pointStart);
+      await page.keyboard.press('Escape');
+      await runUntil(async () => (await page.getByRole('dialog').count()) === 0);
+      await expect(sign).toBeVisible();
+
+      // Its time starts again once it shows: not spent while it waited.
+      await page.clock.runFor(4800);
+      await expect(sign).toBeVisible();
+      await page.clock.runFor(400);
+      await expect(sign).toBeHidden();
+    });
 });
 
 test.describe('when scores cannot be saved', () => {

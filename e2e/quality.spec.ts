@@ -137,8 +137,8 @@ async function layoutFaults(page: Page): Promise<string[]> {
 
 /**
  * What a large text size spoils beyond the layout: a word broken across two lines without a hyphen, a
- * top bar's title cut, a map card's control outside its card, a card strip over more than a quarter of
- * the map.
+ * top bar's title cut, a map card's control outside its card, a card strip over more than half of the
+ * map (its cards grow to hold their texts in whole lines).
  */
 async function largeTextFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -169,8 +169,7 @@ async function largeTextFaults(page: Page): Promise<string[]> {
     const strip = document.querySelector('[aria-label="Miejsca"]');
     if (map && strip && !strip.closest('[inert]') && map.getBoundingClientRect().height > 0) {
       const [m, st] = [map.getBoundingClientRect(), strip.getBoundingClientRect()];
-      if (st.height > m.height / 4 + 0.5)
-        faults.push(`card strip ${st.height} high over a map of ${m.height}`);
+      if (st.height > m.height / 2) faults.push(`card strip ${st.height} high over a map of ${m.height}`);
       for (const card of strip.querySelectorAll('li')) {
         const c = card.firstElementChild!.getBoundingClientRect();
         for (const b of card.querySelectorAll('button')) {
@@ -197,7 +196,9 @@ async function largeTextFaults(page: Page): Promise<string[]> {
           const picture = card.querySelector('img')?.getBoundingClientRect();
           if (
             b.getAttribute('aria-label') !== card.querySelector('button')?.getAttribute('aria-label') &&
+            // (At a large text the picture gives way to the texts: nothing to lie over.)
             picture &&
+            picture.width > 0 &&
             r.left < picture.right - 0.5
           )
             faults.push(`over its card's picture: "${b.getAttribute('aria-label') ?? b.textContent}"`);
@@ -213,7 +214,7 @@ async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
 }
 
 test.describe('large text', () => {
-  test('at 200 % text size nothing is cut off, overlaps or runs off the screen, no word or top bar title is broken, the card strip keeps to a quarter of the map, and long steps scroll', async ({
+  test('at 200 % text size nothing is cut off, overlaps or runs off the screen, no word or top bar title is broken, the card strip leaves the upper half of the map clear, and long steps scroll', async ({
     page,
   }, info) => {
     const cdp = await page.context().newCDPSession(page);

@@ -244,7 +244,12 @@ test.describe('option grid', () => {
       for (const box of boxes) {
         expect(box.y).toBeGreaterThanOrEqual(0);
         expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-        expect(box.width).toBeCloseTo(box.height, 0);
+        // Square on a phone; sideways a tile widens into the pane's spare width, up to twice its height.
+        if (axis === 'vertical') expect(box.width).toBeCloseTo(box.height, 0);
+        else {
+          expect(box.width).toBeGreaterThanOrEqual(box.height - 0.5);
+          expect(box.width).toBeLessThanOrEqual(2 * box.height + 0.5);
+        }
       }
       // Vertical: options 0 and 1 side by side on top; horizontal: 0 and 1 stacked on the left.
       const [a, b, c] = boxes;

@@ -119,7 +119,7 @@ export function MyApp({ nav, onShown }: { nav: Navigator; onShown?: () => void }
       <LoadBoundary wait={false} failure={() => <LoadFailure fill action="Strona główna" onAction={home} />}>
         <NavigatorView nav={nav} />
       </LoadBoundary>
-      <AppNotice />
+      <AppNotice nav={nav} />
     </>
   );
 }

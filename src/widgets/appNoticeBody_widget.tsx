@@ -1,5 +1,6 @@
 // The notices' own code and look, loaded only once one of them has something to say.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Navigator } from '../platform/navigation';
 import { BoxAccess, boxAccess } from '../platform/boxStore/access';
 import { claimBoxes } from '../platform/boxStore/storeLoader';
 import { scoresNotSaved } from '../platform/boxStore/savingState';
@@ -10,26 +11,48 @@ import styles from './appNoticeBody_widget.module.css';
 
 const offlineSignMs = 5000;
 
+// A phone on its side: a sheet takes nearly all of the height, and the strip would take its foot.
+const shortWindow = '(max-height: 500px)';
+
 /** The snack-bar notices, drawn inside the strip's live region. */
-export function StripNotices() {
+export function StripNotices({ nav }: { nav: Navigator }) {
   useStripSpace();
   return (
     <>
       <ScoresNotSavedNotice />
-      <OfflineReadySign />
+      <OfflineReadySign nav={nav} />
     </>
   );
 }
 
-function OfflineReadySign() {
+/** Whether a sheet is open on a short window, where the strip would leave it too little room. */
+function useSheetCrowded(nav: Navigator): boolean {
+  const sheetOpen = useSyncExternalStore(nav.subscribe, () =>
+    nav.liveRoutes.some((route) => route.kind === 'sheet'),
+  );
+  const short = useSyncExternalStore(
+    (change) => {
+      const query = matchMedia(shortWindow);
+      query.addEventListener('change', change);
+      return () => query.removeEventListener('change', change);
+    },
+    () => matchMedia(shortWindow).matches,
+  );
+  return sheetOpen && short;
+}
+
+function OfflineReadySign({ nav }: { nav: Navigator }) {
   const ready = useObservable(offlineReady) === 1;
+  // It gives way to a sheet that needs the room, and has its full time once that has closed.
+  const crowded = useSheetCrowded(nav);
   const [hidden, setHidden] = useState(false);
+  const shown = ready && !crowded && !hidden;
   useEffect(() => {
-    if (!ready) return;
+    if (!shown) return;
     const hide = setTimeout(() => setHidden(true), offlineSignMs);
     return () => clearTimeout(hide);
-  }, [ready]);
-  if (!ready || hidden) return null;
+  }, [shown]);
+  if (!shown) return null;
   // It goes by itself; a tap on it (and only on it) sends it sooner.
   return (
     <div className={styles.snack} onClick={() => setHidden(true)}>

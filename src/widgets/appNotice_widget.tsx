@@ -2,6 +2,7 @@
 // points are not being saved on this phone; and, while another tab holds the scores, a modal notice with
 // the way to take them back. Their code loads only once one of them has something to say.
 import { useState } from 'react';
+import type { Navigator } from '../platform/navigation';
 import { BoxAccess, boxAccess } from '../platform/boxStore/access';
 import { scoresNotSaved } from '../platform/boxStore/savingState';
 import { offlineReady } from '../platform/serviceWorker';
@@ -14,9 +15,9 @@ import styles from './appNotice_widget.module.css';
 
 const body = lazyModule(() => import('./appNoticeBody_widget'));
 
-function StripNotices() {
+function StripNotices({ nav }: { nav: Navigator }) {
   const { StripNotices } = body.useModule();
-  return <StripNotices />;
+  return <StripNotices nav={nav} />;
 }
 
 function OtherTabNotice() {
@@ -47,7 +48,7 @@ function OpeningSign() {
   return null;
 }
 
-export function AppNotice() {
+export function AppNotice({ nav }: { nav: Navigator }) {
   const offline = useObservable(offlineReady) === 1;
   const notSaved = useObservable(scoresNotSaved) === 1;
   const elsewhere = useObservable(boxAccess) === BoxAccess.elsewhere;
@@ -61,7 +62,7 @@ export function AppNotice() {
       <div id={noticeStripId} role="status" className={styles.strip}>
         {(offline || notSaved) && (
           <LoadBoundary>
-            <StripNotices />
+            <StripNotices nav={nav} />
           </LoadBoundary>
         )}
         <OpeningSign />

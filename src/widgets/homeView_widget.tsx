@@ -8,14 +8,10 @@ import { pageOpenings } from '../statics/pageOpenings';
 import { CardHero } from './cardHero_widget';
 import styles from './homeView_widget.module.css';
 
-// The card row's inner margin and the card's own margin, on each side.
-const rowMargin = 20;
-const cardMargin = 8;
-
 // The window's size as CSS lengths rather than numbers read from the window: the built page paints
-// before any script has run, at whatever size the phone has. `--window-height` is set by the view's CSS.
-const cardWidth = 'calc(100vw * 2 / 3)';
-const cardHeight = `max(0px, var(--window-height) / 2 - ${2 * rowMargin + 2 * cardMargin}px)`;
+// before any script has run, at whatever size the phone has. The view's CSS sets both for each window.
+const cardWidth = 'var(--card-width)';
+const cardHeight = 'var(--card-height)';
 
 export function HomeView() {
   const nav = useNavigation();

@@ -27,26 +27,28 @@ function _cardStack(trip: TripDataController['tripItems'][number], start: () => 
   return (
     <div className={styles.stack}>
       <div className={styles.card}>
-        <div className={styles.head}>
-          <span className={styles.handle}>
-            <Icon svg={msMaximize} size={24} color="var(--background-color)" />
-          </span>
-          <h2 className={styles.title}>{trip.title}</h2>
-          <div className={styles.description}>
-            <VelmorText
-              text={trip.description}
-              style={withColor(textStyles.bodyLarge, palette.backgroundColor)}
-              maxLines={3}
-            />
+        <div className={styles.content}>
+          <div className={styles.head}>
+            <span className={styles.handle}>
+              <Icon svg={msMaximize} size={24} color="var(--background-color)" />
+            </span>
+            <h2 className={styles.title}>{trip.title}</h2>
+            <div className={styles.description}>
+              <VelmorText
+                text={trip.description}
+                style={withColor(textStyles.bodyLarge, palette.backgroundColor)}
+                maxLines={3}
+              />
+            </div>
           </div>
-        </div>
-        <div className={styles.row}>
-          <TripProperty type={TripPropertyType.time} value={trip.time} />
-          <TripProperty type={TripPropertyType.age} value={trip.age} />
-        </div>
-        <div className={styles.row}>
-          <TripProperty type={TripPropertyType.distance} value={trip.distance} />
-          <TripProperty type={TripPropertyType.rating} value={trip.rating} />
+          <div className={styles.row}>
+            <TripProperty type={TripPropertyType.time} value={trip.time} />
+            <TripProperty type={TripPropertyType.age} value={trip.age} />
+          </div>
+          <div className={styles.row}>
+            <TripProperty type={TripPropertyType.distance} value={trip.distance} />
+            <TripProperty type={TripPropertyType.rating} value={trip.rating} />
+          </div>
         </div>
         <div className={styles.startBox}>
           <button type="button" className={styles.start} onClick={start}>

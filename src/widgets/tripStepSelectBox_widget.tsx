@@ -1,8 +1,10 @@
 // One answer option of a question step: a tile of the grid or a row of the list; a tap is the answer.
+import { useRef } from 'react';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import type { TripDataSelect } from '../model/tripRecords';
+import { useWholeWords } from '../helper/wholeWords';
 import { SpokenText } from './readAloud_widget';
 import styles from './tripStepSelectBox_widget.module.css';
 
@@ -18,6 +20,9 @@ export interface TripStepSelectBoxProps {
   readonly block: number;
 }
 
+// The label's own size and the theme's smaller ones it may step down to (the box's CSS names them).
+const labelSteps = 4;
+
 export function TripStepSelectBox({
   gridTile,
   dataSelect,
@@ -30,6 +35,9 @@ export function TripStepSelectBox({
   const question =
     registry.find(TripDataController).tripItems[dataSelect.tripIndex].steps[dataSelect.stepIndex];
   const option = question.selections[optionIndex];
+  const box = useRef<HTMLButtonElement | null>(null);
+  const label = useRef<HTMLSpanElement | null>(null);
+  useWholeWords(box, label, labelSteps);
 
   const choose = () => {
     // A second tap that lands before the next step is drawn answers a question already left: ignored.
@@ -40,12 +48,15 @@ export function TripStepSelectBox({
 
   return (
     <button
+      ref={box}
       type="button"
       className={gridTile ? styles.tile : styles.row}
       style={{ backgroundColor: color, borderColor: color }}
       onClick={choose}
     >
-      <SpokenText as="span" owner={owner} block={block} text={option.text} />
+      <span ref={label} className={styles.label}>
+        <SpokenText as="span" owner={owner} block={block} text={option.text} />
+      </span>
     </button>
   );
 }
