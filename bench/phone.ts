@@ -30,6 +30,12 @@ async function waitFor(url: string, isGone: () => number | null): Promise<void> 
 /** Builds the app as it ships, with the test pages beside it, and serves the build on `port`. */
 export async function serveBuild(port: number): Promise<Served> {
   const outDir = `.e2e-build/bench-${port}`;
+  // A server already there is another checkout's or another run's: its build would be measured instead.
+  const taken = await fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`Something already listens on port ${port}; set BENCH_PORT to another port.`);
   // The worker's list stays the shipped one: the first visit's offline copy is measured.
   buildForTests(outDir);
   // Its own process group, so that stopping it stops npx's children too. Other runs may preview this
