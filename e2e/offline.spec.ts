@@ -331,12 +331,16 @@ for (const { what, answered, checked, wrongAnswers, asked: askedAtLast } of wron
     const ready = wrongAnswers < Infinity;
     let asked = 0;
     // Only the worker's own fetches: the page's are not what is tried here.
-    await context.route(`**/${target}`, async (route) => {
-      if (!route.request().serviceWorker()) return route.fallback();
-      asked++;
-      if (asked > wrongAnswers) return route.fallback();
-      await route.fulfill({ status: 200, contentType: 'font/woff2', body: Buffer.from('0123456789') });
-    });
+    // The app's own file, not a test page's copy of it under another folder.
+    await context.route(
+      (url) => url.pathname === `/${target}`,
+      async (route) => {
+        if (!route.request().serviceWorker()) return route.fallback();
+        asked++;
+        if (asked > wrongAnswers) return route.fallback();
+        await route.fulfill({ status: 200, contentType: 'font/woff2', body: Buffer.from('0123456789') });
+      },
+    );
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
     const sign = page.getByRole('status').getByText('Przewodnik działa już bez internetu.');
@@ -345,7 +349,7 @@ for (const { what, answered, checked, wrongAnswers, asked: askedAtLast } of wron
       page.evaluate(async (path) => {
         for (const name of await caches.keys())
           for (const request of await (await caches.open(name)).keys())
-            if (new URL(request.url).pathname.endsWith(`/${path}`)) {
+            if (new URL(request.url).pathname === `/${path}`) {
               const body = await (await (await caches.open(name)).match(request))!.arrayBuffer();
               const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
               return `sha256-${btoa(String.fromCharCode(...hash))}`;
