@@ -34,12 +34,13 @@ describe('Observable', () => {
 });
 
 describe('Observable of any value', () => {
-  test.each([
-    ['the same object', () => ({ a: 1 }), (o: unknown) => o, 1],
+  const cases: [string, () => unknown, (o: unknown) => unknown, number][] = [
+    ['the same object', () => ({ a: 1 }), (o) => o, 1],
     ['an equal new object', () => ({ a: 1 }), () => ({ a: 1 }), 2],
     ['NaN again', () => NaN, () => NaN, 1],
     ['-0 after 0', () => 0, () => -0, 2],
-  ] as const)('compares by identity: %s', (_, make, again, heard) => {
+  ];
+  test.each(cases)('compares by identity: %s', (_, make, again, heard) => {
     const obs = new Observable<unknown>(make());
     const seen: unknown[] = [];
     obs.subscribe((v) => seen.push(v));

@@ -31,8 +31,14 @@ export class Observable<T = number> {
     this._assigned = true;
     if (!first && Object.is(next, this._value)) return;
     this._value = next;
+    this.notify();
+  }
+
+  /** Tells the listeners the value again: for a subclass where a write counts even when it changes nothing. */
+  protected notify(): void {
+    const value = this._value;
     const calling = (this._calling ??= [...this._listeners]);
-    for (let i = 0; i < calling.length; i++) calling[i](next);
+    for (let i = 0; i < calling.length; i++) calling[i](value);
   }
 
   subscribe = (listener: Listener<T>): (() => void) => {
