@@ -41,11 +41,12 @@ describe('Observable of any value', () => {
     ['-0 after 0', () => 0, () => -0, 2],
   ];
   test.each(cases)('compares by identity: %s', (_, make, again, heard) => {
-    const obs = new Observable<unknown>(make());
+    const first = make();
+    const obs = new Observable<unknown>(first);
     const seen: unknown[] = [];
     obs.subscribe((v) => seen.push(v));
-    obs.value = obs.value;
-    obs.value = again(obs.value);
+    obs.value = first;
+    obs.value = again(first);
     expect(seen).toHaveLength(heard);
   });
 
