@@ -1,4 +1,5 @@
 // The holder of the map's view matrix, and the matrix that centres a map point without showing past the edges.
+import { Observable } from '../platform/observable';
 import { translationMatrix, type Matrix4 } from '../helper/matrixTween';
 
 export interface ScreenSize {
@@ -12,27 +13,15 @@ export function windowSize(): ScreenSize {
 }
 
 /** An observable matrix: every assignment notifies, even of an equal matrix. */
-export class TransformationHolder {
-  private readonly _listeners = new Set<(value: Matrix4) => void>();
-
-  constructor(private _value: Matrix4) {}
-
-  get value(): Matrix4 {
-    return this._value;
+export class TransformationHolder extends Observable<Matrix4> {
+  override get value(): Matrix4 {
+    return super.value;
   }
 
-  set value(next: Matrix4) {
-    this._value = next;
-    for (const listener of [...this._listeners]) listener(next);
-  }
-
-  subscribe(listener: (value: Matrix4) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  get listenerCount(): number {
-    return this._listeners.size;
+  // The layer shows whatever was written last, whoever wrote it: a write of the same matrix counts too.
+  override set value(next: Matrix4) {
+    if (next === super.value) this.notify();
+    else super.value = next;
   }
 }
 

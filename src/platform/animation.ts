@@ -1,5 +1,6 @@
 // The one frame loop and tween for motion run by script, the animation clock over them, and the easing curves
 // that script and CSS share.
+import { Observable } from './observable';
 
 export type Curve = (t: number) => number;
 
@@ -126,55 +127,55 @@ export function tween(
  * value and each change of status.
  */
 export class AnimationClock {
-  private _value = 0;
-  private _status: AnimationStatus = 'dismissed';
+  private readonly _value = new Observable(0);
+  private readonly _status = new Observable<AnimationStatus>('dismissed');
   private _stopFrames: (() => void) | null = null;
-  private readonly _valueListeners = new Set<(value: number) => void>();
-  private readonly _statusListeners = new Set<(status: AnimationStatus) => void>();
 
   constructor(
     public durationMs: number,
     private readonly _frames: FrameScheduler = displayFrames,
-  ) {}
+  ) {
+    // Assigned once before anyone listens: a clock's listeners hear changes only, a reset at rest is silent.
+    this._value.value = 0;
+    this._status.value = 'dismissed';
+  }
 
   get value(): number {
-    return this._value;
+    return this._value.value;
   }
 
   get status(): AnimationStatus {
-    return this._status;
+    return this._status.value;
   }
 
   get isAnimating(): boolean {
-    return this._status === 'forward';
+    return this._status.value === 'forward';
   }
 
   /** How many value and status listeners are registered. */
   get listenerCounts(): { readonly value: number; readonly status: number } {
-    return { value: this._valueListeners.size, status: this._statusListeners.size };
+    return { value: this._value.listenerCount, status: this._status.listenerCount };
   }
 
   addListener(listener: (value: number) => void): () => void {
-    this._valueListeners.add(listener);
-    return () => this._valueListeners.delete(listener);
+    return this._value.subscribe(listener);
   }
 
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    this._statusListeners.add(listener);
-    return () => this._statusListeners.delete(listener);
+    return this._status.subscribe(listener);
   }
 
   /** Runs from the current value to 1. */
   forward(): void {
     this._stopTicking();
-    const from = this._value;
-    this._setStatus('forward');
+    const from = this._value.value;
+    this._status.value = 'forward';
     this._stopFrames = runFrames((elapsed) => {
       const t = this.durationMs <= 0 ? 1 : Math.min(1, from + elapsed / this.durationMs);
-      this._setValue(t);
+      this._value.value = t;
       if (t < 1) return true;
       this._stopFrames = null;
-      this._setStatus('completed');
+      this._status.value = 'completed';
       return false;
     }, this._frames);
   }
@@ -182,8 +183,8 @@ export class AnimationClock {
   /** Stops and goes back to 0 without animating. */
   reset(): void {
     this._stopTicking();
-    this._setValue(0);
-    this._setStatus('dismissed');
+    this._value.value = 0;
+    this._status.value = 'dismissed';
   }
 
   stop(): void {
@@ -192,24 +193,12 @@ export class AnimationClock {
 
   dispose(): void {
     this._stopTicking();
-    this._valueListeners.clear();
-    this._statusListeners.clear();
+    this._value.clear();
+    this._status.clear();
   }
 
   private _stopTicking(): void {
     this._stopFrames?.();
     this._stopFrames = null;
-  }
-
-  private _setValue(value: number): void {
-    if (value === this._value) return;
-    this._value = value;
-    for (const l of [...this._valueListeners]) l(value);
-  }
-
-  private _setStatus(status: AnimationStatus): void {
-    if (status === this._status) return;
-    this._status = status;
-    for (const l of [...this._statusListeners]) l(status);
   }
 }

@@ -1,5 +1,6 @@
 // The phone's own Polish voice: chooses it, reads one text at a time, and tells which sentence it is at. What
 // it says comes ready from the caller, who knows how its texts sound.
+import { Observable } from './observable';
 import { sentenceAt, type Passage } from './passage';
 
 export interface ReaderState {
@@ -51,8 +52,13 @@ interface Queued {
 }
 
 export class SpeechReader {
-  private _state: ReaderState = { available: false, owner: null, block: -1, sentence: -1, readOn: false };
-  private readonly _listeners = new Set<() => void>();
+  private readonly _state = new Observable<ReaderState>({
+    available: false,
+    owner: null,
+    block: -1,
+    sentence: -1,
+    readOn: false,
+  });
   private _queue: Queued[] = [];
   // Held so that the engine's events reach us (some engines drop an utterance nobody refers to) and so
   // that events of an utterance we have given up are told apart from the current one's.
@@ -78,13 +84,10 @@ export class SpeechReader {
   }
 
   get state(): ReaderState {
-    return this._state;
+    return this._state.value;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe: (listener: () => void) => () => void = this._state.subscribe;
 
   /** Reads the blocks (each a shown text as its passages) one after another, after stopping whatever was
    * being read. */
@@ -104,7 +107,7 @@ export class SpeechReader {
 
   /** Stops the voice; with an owner, only if that owner is being read. */
   stop(owner?: string): void {
-    if (owner !== undefined && this._state.owner !== owner) return;
+    if (owner !== undefined && this._state.value.owner !== owner) return;
     this._cancelEngine();
   }
 
@@ -124,7 +127,7 @@ export class SpeechReader {
 
   /** "Dalej" was pressed towards `owner`: with "czytaj dalej" on, that step reads itself once shown. */
   armNext(owner: string): void {
-    this._armed = this._state.readOn ? owner : null;
+    this._armed = this._state.value.readOn ? owner : null;
   }
 
   /** Whether `owner` was armed by "Dalej"; any other owner asking clears the arm. */
@@ -167,7 +170,7 @@ export class SpeechReader {
   private _finish(): void {
     this._current = null;
     this._queue = [];
-    if (this._state.owner !== null) this._set({ owner: null, block: -1, sentence: -1 });
+    if (this._state.value.owner !== null) this._set({ owner: null, block: -1, sentence: -1 });
   }
 
   private _cancelEngine(): void {
@@ -187,10 +190,10 @@ export class SpeechReader {
   }
 
   private _set(change: Partial<ReaderState>): void {
-    const next = { ...this._state, ...change };
-    if ((Object.keys(change) as (keyof ReaderState)[]).every((k) => next[k] === this._state[k])) return;
-    this._state = next;
-    for (const listener of [...this._listeners]) listener();
+    const state = this._state.value;
+    const next = { ...state, ...change };
+    if ((Object.keys(change) as (keyof ReaderState)[]).every((k) => next[k] === state[k])) return;
+    this._state.value = next;
   }
 }
 

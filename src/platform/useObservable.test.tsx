@@ -62,3 +62,26 @@ describe('taking over a built page', () => {
     container.remove();
   });
 });
+
+describe('useObservable of any value', () => {
+  test('re-renders with the new object, not with the same one assigned again', () => {
+    const place = { name: 'furta' };
+    const obs = new Observable<{ name: string } | null>(null);
+    let renders = 0;
+    function Reader() {
+      renders++;
+      return <p>{useObservable(obs)?.name ?? 'nic'}</p>;
+    }
+    render(<Reader />);
+    expect(screen.getByText('nic')).toBeTruthy();
+    act(() => {
+      obs.value = place;
+    });
+    const afterChange = renders;
+    act(() => {
+      obs.value = place;
+    });
+    expect(screen.getByText('furta')).toBeTruthy();
+    expect(renders).toBe(afterChange);
+  });
+});

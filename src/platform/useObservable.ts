@@ -1,9 +1,9 @@
-// The one bridge from an observable integer to React.
+// The one bridge from an observable value to React.
 import { useSyncExternalStore } from 'react';
 import type { Observable } from './observable';
 
 /** Reads `obs` during render and re-renders the component whenever it changes. */
-export function useObservable(obs: Observable): number {
+export function useObservable<T>(obs: Observable<T>): T {
   return useSyncExternalStore(
     obs.subscribe,
     () => obs.value,

@@ -6,7 +6,7 @@ import { loadsHeal } from '../platform/chunkLoads';
 export const OpeningState = { idle: 0, loading: 1, failed: 2 } as const;
 
 /** The state of the visitor's latest opening that had to load something. */
-export const pendingOpening = new Observable(OpeningState.idle);
+export const pendingOpening = new Observable<number>(OpeningState.idle);
 
 /** A lost opening is done again by itself when loads heal this soon after it failed; later, only on a tap. */
 const healWithinMs = 15_000;

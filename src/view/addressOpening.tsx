@@ -3,32 +3,19 @@ import type { Navigator } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
 import { TripDataController } from '../controller/tripData_controller';
-import { focusMapPoint } from '../widgets/mapFocus';
+import { MapFocusController } from '../controller/mapFocus_controller';
+import { HomeTabController } from '../controller/homeTab_controller';
 import { addressRoute, type AddressCatalogue } from '../helper/addressRoute';
-import { homeTab } from './homeTab';
 import { openMapPoint, openTripChoice } from './openings';
 import { loadUntilThere } from '../statics/pendingOpening';
 
 const startTab = 0;
 const mapTab = 1;
 
-/**
- * Selects `tab` on the home page; resolves once the page has drawn it and set its back guard, so that what
- * opens next lies above the tab's history entry.
- */
-export function showHomeTab(tab: number): Promise<void> {
-  return new Promise((done) => {
-    if (homeTab.shown === tab) {
-      done();
-      return;
-    }
-    homeTab.onShown = (shown) => {
-      if (shown !== tab) return;
-      homeTab.onShown = null;
-      done();
-    };
-    homeTab.select?.(tab);
-  });
+/** Selects `tab` on the home page; resolves once the page has drawn it and set its back guard. */
+function showHomeTab(tab: number): Promise<void> {
+  // The address may be read before the home page has registered its controllers.
+  return registry.put(new HomeTabController()).show(tab);
 }
 
 function mapPoints(): MapDataController {
@@ -70,7 +57,7 @@ export async function openNumberedAddress(nav: Navigator, fragment: string): Pro
   }
   if (route.kind === 'mapCard') {
     registry.find(MapDataController).setCurrentMapIconIndex(route.pointIndex);
-    focusMapPoint(route.pointIndex);
+    registry.put(new MapFocusController()).focus(route.pointIndex);
     await showHomeTab(mapTab);
     openMapPoint(nav, route.pointIndex);
     return;

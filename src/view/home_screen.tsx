@@ -13,6 +13,7 @@ import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { MapDataController } from '../controller/mapData_controller';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
+import { HomeTabController } from '../controller/homeTab_controller';
 import { KeepAliveWrapper } from '../statics/keepAliveWrapper';
 import { Icon } from '../statics/icon';
 // The first frame's icons one by one: the icon module holds the later screens' icons too, which the first
@@ -30,7 +31,6 @@ import { MapTab, preloadMapView } from '../widgets/mapTab_widget';
 import { palette } from '../theme/theme';
 import { place } from '../model/place';
 import { SideDrawer } from '../widgets/sideDrawer';
-import { homeTab, useHomeTabRequests } from './homeTab';
 import styles from './home_screen.module.css';
 
 // The information tab is not part of the first frame: its code comes after the first paint.
@@ -90,6 +90,7 @@ function registerControllers(): AchievementTrackerController {
   registry.put(new TripDataController());
   registry.put(new TripStateController());
   registry.put(new MapDataController());
+  registry.put(new HomeTabController());
   return registry.put(new AchievementTrackerController());
 }
 
@@ -103,7 +104,7 @@ function HomeScreen({ page }: { page: HomePage }) {
   const [drawerOpen, setDrawerState] = useState(false);
   const setDrawerOpen = useCallback((open: boolean) => {
     // At once, not in an effect: a tap replayed after the takeover counts before a kept place reopens.
-    if (open) homeTab.drawerOpened = true;
+    if (open) registry.find(HomeTabController).drawerOpened = true;
     setDrawerState(open);
   }, []);
   const menuRef = useRef<HTMLButtonElement | null>(null);
@@ -138,7 +139,11 @@ function HomeScreen({ page }: { page: HomePage }) {
   useEffect(() => nav.setGuardActive(selected !== 0), [nav, selected]);
   useEffect(() => () => nav.setGuardActive(false), [nav]);
   // After the guard's effects: a tab asked for from outside resolves once its guard state is set.
-  useHomeTabRequests(selected, setSelected);
+  useEffect(() => {
+    const homeTab = registry.find(HomeTabController);
+    homeTab.attach(selected, setSelected);
+    return () => homeTab.detach();
+  }, [selected, setSelected]);
 
   return (
     <div ref={screenRef} className={styles.screen}>

@@ -7,6 +7,7 @@ import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
+import { TripChoiceController } from '../controller/tripChoice_controller';
 import { MapCardBottomSheet } from '../widgets/mapCardBottomSheet_widget';
 import { MapCardPage } from './mapCard_screen';
 import { SelectTripPage, preloadSelectTripPage, useSelectTripBody } from './selectTrip_screen';
@@ -88,12 +89,9 @@ export function showTripChoice(nav: Navigator, tripIndex: number, sheet = true):
   return showChoiceSheet(nav, tripIndex);
 }
 
-let choosing = false;
-let opened = false;
-
-/** Whether a trip's choice has been opened on this page. */
-export function tripChoiceOpened(): boolean {
-  return opened;
+/** The page's trip choices: the first asking registers them. */
+export function tripChoices(): TripChoiceController {
+  return registry.put(new TripChoiceController());
 }
 
 /**
@@ -101,10 +99,9 @@ export function tripChoiceOpened(): boolean {
  * screen's code loaded, then its screen and sheet. Resolves when the sheet has closed.
  */
 export async function openTripChoice(nav: Navigator, tripIndex: number): Promise<void> {
+  const choices = tripChoices();
   // A second tap while the first is still opening its screen must not open a second sheet.
-  if (choosing) return;
-  choosing = true;
-  opened = true;
+  if (!choices.begin()) return;
   try {
     registry.find(TripStateController).resetState();
     if (!(await whileLoading(preloadSelectTripPage(), () => openTripChoice(nav, tripIndex)))) return;
@@ -117,10 +114,10 @@ export async function openTripChoice(nav: Navigator, tripIndex: number): Promise
     // Closed in the meantime (a back action at once): there is no screen left to hold the sheet.
     if (nav.top?.screen !== page) return;
     const closed = showChoiceSheet(nav, tripIndex);
-    choosing = false;
+    choices.end();
     await closed;
   } finally {
-    choosing = false;
+    choices.end();
   }
 }
 

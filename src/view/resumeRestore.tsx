@@ -4,9 +4,9 @@ import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { MapDataController } from '../controller/mapData_controller';
+import { HomeTabController } from '../controller/homeTab_controller';
 import type { ResumeSnapshot, RouteEntry } from '../helper/resumeSnapshot';
 import { HomePage, homeTabCount } from './home_screen';
-import { homeTab } from './homeTab';
 import { preloadSelectTripPage } from './selectTrip_screen';
 import { preloadTripPage } from './trip_screen';
 import { openMapPoint, showTrip, showTripChoice } from './openings';
@@ -69,7 +69,7 @@ export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): 
     }
     const trip = lastTrip(snapshot.routes);
     // The visitor has opened something meanwhile (a page, the drawer): that wins.
-    if (nav.liveRoutes.length > 1 || homeTab.drawerOpened) return true;
+    if (nav.liveRoutes.length > 1 || registry.find(HomeTabController).drawerOpened) return true;
     const home = nav.liveRoutes[0]?.screen;
     if (home instanceof HomePage) home.selectTab(snapshot.tab);
     const state = registry.find(TripStateController);

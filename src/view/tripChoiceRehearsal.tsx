@@ -11,7 +11,7 @@ import { afterNextFrame } from '../platform/afterFrame';
 import { TripDataController } from '../controller/tripData_controller';
 import { pictureUrl } from '../statics/picturePath';
 import { SelectTripPage } from './selectTrip_screen';
-import { SelectTripSheet, tripChoiceOpened } from './openings';
+import { SelectTripSheet, tripChoices } from './openings';
 import styles from './tripChoiceRehearsal.module.css';
 
 /** The first trip's card, as the home view shows it: the picture that flies. */
@@ -28,12 +28,9 @@ class CardStandIn extends Screen {
 
 const standInRoute = '/rehearsal';
 
-let rehearsed = false;
-
 /** Once per page, unless a card has been opened already; each step in an idle period of its own. */
 export async function rehearseTripChoice(): Promise<void> {
-  if (rehearsed || tripChoiceOpened() || typeof document === 'undefined') return;
-  rehearsed = true;
+  if (typeof document === 'undefined' || !tripChoices().claimRehearsal()) return;
   const layer = document.createElement('div');
   layer.className = styles.layer;
   layer.inert = true;

@@ -5,6 +5,7 @@ import { registry } from '../platform/registry';
 import { useNavigation } from '../platform/navigation';
 import { glideMs, MapDataController } from '../controller/mapData_controller';
 import { mapExtent, MapTransformController } from '../controller/mapTransfer_controller';
+import { MapFocusController } from '../controller/mapFocus_controller';
 import type { Matrix4 } from '../helper/matrixTween';
 import { ScrollController } from '../helper/scrollAnimation';
 import { prefersReducedMotion } from '../platform/reducedMotion';
@@ -12,7 +13,6 @@ import { curves } from '../platform/animation';
 import { pageOpenings } from '../statics/pageOpenings';
 import { MapPoint, cardStride } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
-import { onMapFocus, peekMapFocus, takeMapFocus } from './mapFocus';
 import { useMapGestures } from './mapGestures';
 import { CompositorGlide, matrixCss } from './mapGlide';
 import { MapPicture } from './mapPicture_widget';
@@ -29,6 +29,7 @@ export function logNumber(n: number): string {
 export function MapView() {
   const nav = useNavigation();
   const [controller] = useState(() => registry.find(MapDataController));
+  const [focus] = useState(() => registry.put(new MapFocusController()));
   const stripRef = useRef<HTMLUListElement | null>(null);
   const [scrollController] = useState(() => new ScrollController(stripRef));
   // A new holder puts the view back at its start (or at the point an address asked for): when the tab is
@@ -41,7 +42,7 @@ export function MapView() {
     }
     return holder;
   };
-  const [holder, setHolder] = useState(() => startHolder(peekMapFocus()));
+  const [holder, setHolder] = useState(() => startHolder(focus.peek()));
   const holderRef = useRef(holder);
   const viewportRef = useRef<HTMLDivElement | null>(null);
   const layerRef = useRef<HTMLDivElement | null>(null);
@@ -58,12 +59,12 @@ export function MapView() {
       if (focus !== null) scrollController.animateTo(cardStride * focus, 0, curves.ease);
     };
     const renew = () => {
-      const focus = takeMapFocus();
-      setHolder(startHolder(focus));
-      showCard(focus);
+      const point = focus.take();
+      setHolder(startHolder(point));
+      showCard(point);
     };
     // The first holder has shown the point asked for: the next one starts where it always does.
-    showCard(takeMapFocus());
+    showCard(focus.take());
     // The tab's panel turns inert and back whenever a change of tab hides or shows the map; nothing else
     // the home page does (its drawer, a page above it) touches that flag.
     const panel = viewport?.closest('[role="tabpanel"]');
@@ -78,7 +79,7 @@ export function MapView() {
     };
     window.addEventListener('resize', onResize);
     // A hidden map waits for its tab to be shown, which renews it anyway.
-    const offFocus = onMapFocus(() => {
+    const offFocus = focus.onFocus(() => {
       if (!panel?.hasAttribute('inert')) renew();
     });
     return () => {

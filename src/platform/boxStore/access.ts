@@ -13,7 +13,7 @@ export const BoxAccess = {
 } as const;
 
 /** Whether this tab holds the boxes (BoxAccess); a store of its own, in memory, is always held. */
-export const boxAccess = new Observable(BoxAccess.held);
+export const boxAccess = new Observable<number>(BoxAccess.held);
 
 /** Goes up whenever this tab writes what another tab handed over: the counts are then read again. */
 export const boxesWrittenHere = new Observable(0);

@@ -109,7 +109,7 @@ export class TabHandover {
     private readonly _store: BoxStore,
     private readonly _locks: TabLocks,
     private readonly _channel: TabChannel,
-    access: Observable = new Observable(BoxAccess.waiting),
+    access: Observable = new Observable<number>(BoxAccess.waiting),
     private readonly _now: () => number = Date.now,
     /** Makes the writes another tab handed over; resolves once they are on disk. */
     private readonly _write: (writes: HandedWrite[]) => Promise<void> = async () => undefined,

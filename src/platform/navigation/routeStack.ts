@@ -1,6 +1,7 @@
 // One stack of routes (pages, bottom sheets, dialogs) and what a back action takes from it. It knows no
 // browser: `historyMirror.ts` keeps the browser's history in step with it.
 import type { ReactNode } from 'react';
+import { Observable } from '../observable';
 
 /** A screen opened by pushing an instance; its fields are its arguments. */
 export abstract class Screen {
@@ -104,14 +105,15 @@ export type BackStop =
 export const homeRouteName = '/';
 
 export class RouteStack {
-  private _routes: Route[] = [];
-  private _live: Route[] = [];
+  // Every rendered route, told to the view on each change of the stack.
+  private readonly _routes = new Observable<readonly Route[]>([]);
+  private _live: readonly Route[] = [];
   private readonly _resolvers = new Map<number, (result: unknown) => void>();
   private readonly _seqs = new Map<number, number>();
   private _nextId = 1;
   private _seq = 0;
-  private readonly _listeners = new Set<() => void>();
-  private readonly _stopListeners = new Set<() => void>();
+  // Counts changes of the back stops, which have no value of their own to tell.
+  private readonly _stopChanges = new Observable(0);
   private _backGuard: BackGuard | null = null;
   private _guardActive = false;
   private _layers: LocalLayer[] = [];
@@ -126,7 +128,7 @@ export class RouteStack {
 
   /** Every rendered route, bottom first, including those still animating out. */
   get routes(): readonly Route[] {
-    return this._routes;
+    return this._routes.value;
   }
 
   /** The routes that are open (not closing), bottom first. */
@@ -138,12 +140,9 @@ export class RouteStack {
     return this._live[this._live.length - 1];
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe: (listener: () => void) => () => void = this._routes.subscribe;
 
-  getSnapshot = (): readonly Route[] => this._routes;
+  getSnapshot = (): readonly Route[] => this._routes.value;
 
   /** Whether `name` is a route of the table. */
   hasRoute(name: string): boolean {
@@ -178,10 +177,8 @@ export class RouteStack {
   /** Shows the named route as the only route. */
   start(name: string = homeRouteName): void {
     const screen = this._buildNamed(name);
-    for (const r of this._routes) this._settle(r.id, undefined);
-    this._routes = [];
-    this._routes.push(this._makeRoute('page', name, screen, () => screen.build(), {}, 'shown', null));
-    this._publish();
+    for (const r of this._routes.value) this._settle(r.id, undefined);
+    this._publish([this._makeRoute('page', name, screen, () => screen.build(), {}, 'shown', null)]);
   }
 
   /** Pushes a screen as a full page; ignored when the top page is of the same class. */
@@ -273,20 +270,20 @@ export class RouteStack {
 
   /** Called by the view once a closing route has finished animating out. */
   finishExit(id: number): void {
-    const route = this._routes.find((r) => r.id === id);
+    const routes = this._routes.value;
+    const route = routes.find((r) => r.id === id);
     if (!route || route.phase !== 'exiting') return;
-    this._routes = this._routes.filter((r) => r !== route);
     this._seqs.delete(id);
-    this._publish();
+    this._publish(routes.filter((r) => r !== route));
   }
 
   /** Called by the view once an opening route has finished animating in. */
   finishEnter(id: number): void {
-    const index = this._routes.findIndex((r) => r.id === id);
-    const route = this._routes[index];
+    const routes = this._routes.value;
+    const index = routes.findIndex((r) => r.id === id);
+    const route = routes[index];
     if (!route || route.phase !== 'entering') return;
-    this._routes = this._routes.with(index, { ...route, phase: 'shown', flightFrom: null });
-    this._publish();
+    this._publish(routes.with(index, { ...route, phase: 'shown', flightFrom: null }));
   }
 
   // ---- back stops ----------------------------------------------------------------------------------
@@ -330,14 +327,13 @@ export class RouteStack {
 
   /** Calls `listener` whenever the back stops may have changed. Returns its removal. */
   onStopsChange(listener: () => void): () => void {
-    this._stopListeners.add(listener);
-    return () => this._stopListeners.delete(listener);
+    return this._stopChanges.subscribe(listener);
   }
 
   // ---- internals -----------------------------------------------------------------------------------
 
   private _stopsChanged(): void {
-    for (const listener of [...this._stopListeners]) listener();
+    this._stopChanges.value++;
   }
 
   private _buildNamed(name: string): Screen {
@@ -372,8 +368,7 @@ export class RouteStack {
       const phase = this._instant ? 'shown' : 'entering';
       const route = this._makeRoute(kind, name, screen, build, options, phase, flightFrom);
       this._resolvers.set(route.id, resolve as (r: unknown) => void);
-      this._routes = [...this._routes, route];
-      this._publish();
+      this._publish([...this._routes.value, route]);
       this._stopsChanged();
     });
   }
@@ -387,16 +382,17 @@ export class RouteStack {
     // Only the page that was on top flies its pictures back; pages below it are not seen.
     const topPage = this._topPage();
     const flyingBack = topPage && ids.has(topPage.id) ? topPage.id : null;
-    this._routes = this._routes.map((r) =>
-      ids.has(r.id)
-        ? {
-            ...r,
-            phase: 'exiting' as const,
-            flightTo: r.id === flyingBack ? (newTopPage?.id ?? null) : null,
-          }
-        : r,
+    this._publish(
+      this._routes.value.map((r) =>
+        ids.has(r.id)
+          ? {
+              ...r,
+              phase: 'exiting' as const,
+              flightTo: r.id === flyingBack ? (newTopPage?.id ?? null) : null,
+            }
+          : r,
+      ),
     );
-    this._publish();
     routes.forEach((r, i) => this._settle(r.id, i === 0 ? result : undefined));
   }
 
@@ -431,8 +427,8 @@ export class RouteStack {
     };
   }
 
-  private _publish(): void {
-    this._live = this._routes.filter((r) => r.phase !== 'exiting');
-    for (const listener of [...this._listeners]) listener();
+  private _publish(routes: readonly Route[]): void {
+    this._live = routes.filter((r) => r.phase !== 'exiting');
+    this._routes.value = routes;
   }
 }
