@@ -40,6 +40,8 @@ export interface MapGestureOptions {
   readonly onPanned: () => void;
   /** Whether something else (a glide) owns the view when the finger lifts: no fling then. */
   readonly isHeld: () => boolean;
+  /** Just before a gesture can start: the holder may be told where the map is seen, which it then starts from. */
+  readonly beforeGesture?: () => void;
 }
 
 /** d3-zoom on one viewport, writing into whichever holder the view follows at the time. */
@@ -116,7 +118,7 @@ export class MapGestureBridge {
     // A double tap is a tap on a marker twice, not a zoom.
     this._selection.on('dblclick.zoom', null);
     // Told lazily, just before a gesture can start from it: the finger then holds on to the spot now under it.
-    for (const type of gestureStarts) _viewport.addEventListener(type, this._catchUp, { capture: true });
+    for (const type of gestureStarts) _viewport.addEventListener(type, this._gestureStart, { capture: true });
   }
 
   /** Follows `holder` from now on, and tells d3-zoom where it stands. */
@@ -142,9 +144,14 @@ export class MapGestureBridge {
     this.stopInertia();
     this._unfollow();
     for (const type of gestureStarts)
-      this._viewport.removeEventListener(type, this._catchUp, { capture: true });
+      this._viewport.removeEventListener(type, this._gestureStart, { capture: true });
     this._selection.on('.zoom', null);
   }
+
+  private readonly _gestureStart = (): void => {
+    this._options.beforeGesture?.();
+    this._catchUp();
+  };
 
   private readonly _catchUp = (): void => {
     if (!this._inGesture)
@@ -202,6 +209,7 @@ export function useMapGestures(
     const b = new MapGestureBridge(viewport, {
       onPanned: () => latest.current.onPanned(),
       isHeld: () => latest.current.isHeld(),
+      beforeGesture: () => latest.current.beforeGesture?.(),
     });
     bridge.current = b;
     return () => {
