@@ -278,6 +278,30 @@ test.describe('the map tab', () => {
     await expectHighlighted(page, [2]);
   });
 
+  test('a marker the keyboard reaches during a glide stops it and is brought into view, where the map stays', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await cardBody(page, 13).tap();
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="map-layer"]')!;
+        const x = new DOMMatrix(getComputedStyle(el).transform).e;
+        return x < -720 && x > -1070;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    // Obelisk (590, 1320) lies below the view all the way; a key pressed first makes the focus the keyboard's.
+    await page.keyboard.press('Shift');
+    await marker(page, 2).focus();
+    await expectView(page, [-390, -840, 1]);
+    // Past the glide's second the map is still where the keyboard put it.
+    await page.waitForTimeout(1200);
+    expect(await restingView(page)).toEqual([-390, -840, 1]);
+    await expectHighlighted(page, [13]);
+  });
+
   test('a fling carries the map on by the distance its speed gives; a drag that rested before lifting stays put', async ({
     page,
   }) => {
