@@ -136,11 +136,6 @@ export class MapDataController extends Controller {
     return this._animationController;
   }
 
-  /** The matrix a running glide has come to by its clock; null between glides. */
-  get glideMatrix(): Matrix4 | null {
-    return this.isGliding && this._animation ? this._animation.value : null;
-  }
-
   /** Ends a glide where it is, with nothing more written: whoever stopped it puts the view where it was seen. */
   stopGlide(): void {
     if (this._animationController.isAnimating) this._animationController.reset();
