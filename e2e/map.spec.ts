@@ -241,6 +241,67 @@ test.describe('the map tab', () => {
     expect(await restingView(page)).toEqual([-1050, 0, 1]);
   });
 
+  test('a card tapped during a glide glides on from where the map is seen, and logs that place', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('tapped map card')) lines.push(m.text());
+    });
+    await openMap(page);
+    await cardBody(page, 13).tap();
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="map-layer"]')!;
+        const x = new DOMMatrix(getComputedStyle(el).transform).e;
+        return x < -720 && x > -1070;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    await cardBody(page, 2).tap();
+    const [vx, vy] = await view(page);
+    await expect.poll(() => lines.length).toBe(2);
+    const [, lx, ly] = /x:(\S+) y:(\S+)/.exec(lines[1])!.map(Number);
+    // Where the first glide had brought the map: on its straight way from (700, 520) to (1090, 0), not at
+    // either end.
+    expect(lx).toBeGreaterThan(700);
+    expect(lx).toBeLessThan(1090);
+    expect(Math.abs((lx - 700) / 390 - (520 - ly) / 520)).toBeLessThan(0.01);
+    // The new glide sets out from there, straight to Obelisk (-390, -840).
+    const tx = (vx + lx) / (-390 + lx);
+    const ty = (vy + ly) / (-840 + ly);
+    expect(tx).toBeGreaterThanOrEqual(-0.01);
+    expect(tx).toBeLessThanOrEqual(1.01);
+    expect(Math.abs(tx - ty)).toBeLessThan(0.02);
+    await expectView(page, [-390, -840, 1]);
+    await expectHighlighted(page, [2]);
+  });
+
+  test('a marker the keyboard reaches during a glide stops it and is brought into view, where the map stays', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await cardBody(page, 13).tap();
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="map-layer"]')!;
+        const x = new DOMMatrix(getComputedStyle(el).transform).e;
+        return x < -720 && x > -1070;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    // Obelisk (590, 1320) lies below the view all the way; a key pressed first makes the focus the keyboard's.
+    await page.keyboard.press('Shift');
+    await marker(page, 2).focus();
+    await expectView(page, [-390, -840, 1]);
+    // Past the glide's second the map is still where the keyboard put it.
+    await page.waitForTimeout(1200);
+    expect(await restingView(page)).toEqual([-390, -840, 1]);
+    await expectHighlighted(page, [13]);
+  });
+
   test('a fling carries the map on by the distance its speed gives; a drag that rested before lifting stays put', async ({
     page,
   }) => {

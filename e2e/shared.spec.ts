@@ -1,6 +1,7 @@
 // Shared elements, the text button and the navigation stack in a real browser.
 import { expect, test, type Page } from '@playwright/test';
-import { closeShare, flingSpeed } from '../src/platform/navigation/sheetDragGesture';
+import { closeShare } from '../src/platform/navigation/sheetDragGesture';
+import { sheetCloseSpeed } from '../src/platform/gesture';
 import { Finger } from './finger';
 
 type Shared = {
@@ -285,9 +286,9 @@ test.describe('navigation motion', () => {
     await openNavigation(page);
     // Short of the closing share, the speed decides: half the fling speed springs back, twice it closes.
     const cases = [
-      { share: closeShare * 0.6, speed: flingSpeed / 2, closes: false },
-      { share: closeShare * 1.6, speed: flingSpeed / 2, closes: true },
-      { share: closeShare * 0.6, speed: flingSpeed * 2, closes: true },
+      { share: closeShare * 0.6, speed: sheetCloseSpeed / 2, closes: false },
+      { share: closeShare * 1.6, speed: sheetCloseSpeed / 2, closes: true },
+      { share: closeShare * 0.6, speed: sheetCloseSpeed * 2, closes: true },
     ];
     for (const c of cases) {
       await page.getByRole('button', { name: 'sheet' }).click();

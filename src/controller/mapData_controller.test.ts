@@ -86,21 +86,47 @@ describe('MapDataController', () => {
     expect(controller.getIconColor(3)).toBe(palette.primaryColor);
   });
 
-  test('a glide from zoom 2.5 takes one second on the ease curve and ends at zoom 1 on the target', async () => {
+  test('a glide from zoom 2.5 takes one second; its holder hears only its end, at zoom 1 on the target', async () => {
     const { frames, controller, holder } = await setUp();
-    holder.value = panZoomMatrix(-1500, -1100, 2.5);
+    const start = panZoomMatrix(-1500, -1100, 2.5);
+    holder.value = start;
+    const writes: Float64Array[] = [];
+    holder.subscribe((m) => writes.push(m));
     tapCard(controller, holder, 13);
-    frames.advance(500);
-    // Half the time is most of the way on the ease curve (0.80 of it).
-    const [x, , k] = at(holder.value);
-    expect(k).toBeGreaterThan(1);
-    expect(k).toBeLessThan(1.5);
-    expect(x).toBeGreaterThan(-1200);
+    frames.advance(990);
+    // The compositor draws the frames between: the holder hears nothing of them.
     expect(controller.isGliding).toBe(true);
-    frames.advance(520);
-    expect(at(holder.value)).toEqual([-1090, 0, 1]);
+    expect(writes).toEqual([]);
+    expect(holder.value).toBe(start);
+    frames.advance(30);
+    expect(writes.map(at)).toEqual([[-1090, 0, 1]]);
     expect(controller.isGliding).toBe(false);
     expect(controller.clock.value).toBe(0);
+  });
+
+  test('a glide stopped on its way writes nothing more; the next tap glides anew, heard once at its end', async () => {
+    const { frames, controller, holder } = await setUp();
+    tapCard(controller, holder, 13);
+    frames.advance(400);
+    // Where the view stopping it saw the map.
+    const seen = translationMatrix(-950, -190);
+    controller.stopGlide();
+    expect(controller.isGliding).toBe(false);
+    holder.value = seen;
+    let writes = 0;
+    holder.subscribe(() => writes++);
+    frames.advance(1000);
+    expect(writes).toBe(0);
+    expect(holder.value).toBe(seen);
+
+    tapCard(controller, holder, 2);
+    frames.advance(600);
+    expect(controller.isGliding).toBe(true);
+    expect(writes).toBe(0);
+    frames.advance(450);
+    const { x, y } = controller.getMapItem(2);
+    expect(holder.value).toEqual(holder.getCenteredViewMatrix(x, y));
+    expect(writes).toBe(1);
   });
 
   test('a tap during a glide ends on the last tapped point, after a whole second from where the view was', async () => {

@@ -49,10 +49,9 @@ export class MapDataController extends Controller {
   private _animationController!: AnimationClock;
   /** The last glide's; none before the first. */
   private _animation: CurvedMatrixAnimation | null = null;
-  /** The holder the glide writes into: that of the view whose card was tapped last. */
+  /** The holder the glide ends in: that of the view whose card was tapped last. */
   transformController: MapTransformController | null = null;
   readonly currentMapIconIndex = new Observable(0);
-  private _removeTick: (() => void) | null = null;
   private _removeStatus: (() => void) | null = null;
 
   constructor(
@@ -106,11 +105,13 @@ export class MapDataController extends Controller {
     return index;
   }
 
-  /** Binds the glide to the holder of the view that asked for it. */
+  /**
+   * Binds the glide to the holder of the view that asked for it. The view draws the glide on the compositor;
+   * the holder hears of it once, at its end, so nothing on the main thread runs in its frames.
+   */
   setupMapAnimation(controller: MapTransformController): void {
     this.transformController = controller;
-    // One of each however many glides there are, so nothing piles up on the clock.
-    this._removeTick ??= this._animationController.addListener(this._animationListener);
+    // One however many glides there are, so nothing piles up on the clock.
     this._removeStatus ??= this._animationController.addStatusListener(this._statusListener);
   }
 
@@ -135,6 +136,11 @@ export class MapDataController extends Controller {
     return this._animationController;
   }
 
+  /** Ends a glide where it is, with nothing more written: whoever stopped it puts the view where it was seen. */
+  stopGlide(): void {
+    if (this._animationController.isAnimating) this._animationController.reset();
+  }
+
   private _mapNavigatePlay(): Promise<void> {
     const clock = this._animationController;
     // A tap during a glide starts a whole new second from where the view is, so it ends on the last point.
@@ -150,14 +156,10 @@ export class MapDataController extends Controller {
     });
   }
 
-  private readonly _animationListener = (): void => {
-    if (this.transformController && this._animation) this.transformController.value = this._animation.value;
-  };
-
   private readonly _statusListener = (status: AnimationStatus): void => {
     if (status !== 'completed') return;
-    this._removeTick?.();
-    this._removeTick = null;
+    // The clock stands at 1: the tween's exact end.
+    if (this.transformController && this._animation) this.transformController.value = this._animation.value;
     this._animationController.reset();
   };
 }

@@ -1,4 +1,5 @@
 // The sizes of a map point's sheet, as shares of the screen's height.
+import { sheetSnapSpeed } from '../platform/gesture';
 
 /** The share of a screen H high that the sheet covers when it opens. */
 export function initialSheetSize(h: number): number {
@@ -11,10 +12,12 @@ export function sheetSnaps(h: number): readonly [number, number, number] {
   return [s / 3, s, 1];
 }
 
-/** Where a sheet let go at `size` comes to rest: the nearest snap, or the next one in a fling's direction. */
+/**
+ * Where a sheet let go at `size` with `velocityDown` (px/ms) comes to rest: the nearest snap, or the next one in
+ * a fling's direction.
+ */
 export function settleSize(size: number, velocityDown: number, snaps: readonly number[]): number {
-  const flingSpeed = 700;
-  if (velocityDown > flingSpeed) return [...snaps].reverse().find((v) => v < size - 1e-6) ?? snaps[0];
-  if (velocityDown < -flingSpeed) return snaps.find((v) => v > size + 1e-6) ?? snaps[snaps.length - 1];
+  if (velocityDown > sheetSnapSpeed) return [...snaps].reverse().find((v) => v < size - 1e-6) ?? snaps[0];
+  if (velocityDown < -sheetSnapSpeed) return snaps.find((v) => v > size + 1e-6) ?? snaps[snaps.length - 1];
   return snaps.reduce((best, v) => (Math.abs(v - size) < Math.abs(best - size) ? v : best), snaps[0]);
 }

@@ -4,21 +4,19 @@ import { runFrames } from './animation';
 
 /** The share of velocity left after one second. */
 export const flingDrag = 0.0000135;
-const logDrag = Math.log(flingDrag);
+/** Its logarithm per millisecond: speeds are in pixels per millisecond, times in milliseconds. */
+const logDrag = Math.log(flingDrag) / 1000;
 
-/** Distance covered t seconds after a fling at v (pixels per second). */
+/** Distance covered t milliseconds after a fling at v (pixels per millisecond). */
 export function frictionDistance(v: number, t: number): number {
-  return (v * (Math.pow(flingDrag, t) - 1)) / logDrag;
+  return (v * (Math.exp(logDrag * t) - 1)) / logDrag;
 }
 
-/** When the speed has fallen below `rest` pixels per second. */
-export function frictionDuration(v: number, rest = 10): number {
+/** In milliseconds, when the speed has fallen below `rest` pixels per millisecond. */
+export function frictionDuration(v: number, rest = 0.01): number {
   const speed = Math.abs(v);
   return speed <= rest ? 0 : Math.log(rest / speed) / logDrag;
 }
-
-/** Below this speed, in pixels per second, a lifted finger leaves the view where it is. */
-export const minFlingSpeed = 50;
 
 /**
  * Runs a fling on display frames: `step` receives the offset covered so far; returns a stop function.
@@ -36,7 +34,7 @@ export function runFling(
     return () => {};
   }
   return runFrames((elapsedMs) => {
-    const t = Math.min(duration, elapsedMs / 1000);
+    const t = Math.min(duration, elapsedMs);
     const more = step(frictionDistance(vx, t), frictionDistance(vy, t));
     if (t < duration && more !== false) return true;
     done();

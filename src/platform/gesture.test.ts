@@ -25,9 +25,9 @@ describe('VelocityTracker', () => {
   };
 
   test.each([
-    { name: 'an even drag', lifts: 0, expected: 1500 },
+    { name: 'an even drag', lifts: 0, expected: 1.5 },
     { name: 'a finger that rests past the rest time', lifts: restMs + 1, expected: 0 },
-    { name: 'a finger that lifts within the rest time', lifts: restMs - 1, expected: 1500 },
+    { name: 'a finger that lifts within the rest time', lifts: restMs - 1, expected: 1.5 },
   ])('$name', ({ lifts, expected }) => {
     const tracker = new VelocityTracker();
     const end = run(tracker, 1000, 0, 1.5, 12);
@@ -38,7 +38,7 @@ describe('VelocityTracker', () => {
     const tracker = new VelocityTracker();
     const slow = run(tracker, 0, 0, 0.1, 30);
     const fast = run(tracker, slow.t + 10, slow.x + 3, 3, velocityWindowMs / 10);
-    expect(tracker.velocity(fast.t).x).toBeCloseTo(3000, 0);
+    expect(tracker.velocity(fast.t).x).toBeCloseTo(3, 3);
   });
 });
 
@@ -53,7 +53,7 @@ describe('FingerDrag', () => {
     expect(drag.move(130, 90, 30)).toBe('drag');
     expect(capture.setPointerCapture.mock.calls).toEqual([[7]]);
     expect([drag.dx, drag.dy]).toEqual([30, -10]);
-    expect(drag.velocity(30).x).toBeCloseTo(1000, 6);
+    expect(drag.velocity(30).x).toBeCloseTo(1, 9);
   });
 
   test('a drag given up stays given up, whatever later moves do', () => {

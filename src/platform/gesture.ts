@@ -1,13 +1,23 @@
 // The one gesture primitive: a finger's drag, with pointer capture, a slop before it starts and its velocity
-// from the events' own times. The glide after a fling is in `fling.ts`, loaded with what flings.
+// from the events' own times, and the speeds that decide what a release does. The glide after a fling is in
+// `fling.ts`, loaded with what flings. Every speed is in pixels per millisecond.
 
 /** How far back, in milliseconds, the samples of a drag count towards its speed. */
 export const velocityWindowMs = 100;
 /** A finger that rests this many milliseconds before it lifts has no speed left. */
 export const restMs = 50;
 
+/** Below this, a lifted finger leaves the map where it is; from it on, the map flings on. */
+export const mapFlingSpeed = 0.05;
+/** From this on, a released drawer follows the fling's direction; slower, the nearer end wins. */
+export const drawerFlingSpeed = 0.365;
+/** Faster than this downwards, a released bottom sheet closes, however little it was pulled. */
+export const sheetCloseSpeed = 0.5;
+/** Faster than this, a map point's released sheet goes on to its next size in the fling's direction. */
+export const sheetSnapSpeed = 0.7;
+
 /**
- * Velocity in pixels per second from the samples of the last ~100 ms of a drag. Times are the events' own
+ * Velocity in pixels per millisecond from the samples of the last ~100 ms of a drag. Times are the events' own
  * `timeStamp`s, so that a late frame on a busy phone does not hide the speed of a fling.
  */
 export class VelocityTracker {
@@ -28,7 +38,7 @@ export class VelocityTracker {
     if (s.length < 2 || now - s[s.length - 1].t > restMs) return { x: 0, y: 0 };
     const first = s[0];
     const last = s[s.length - 1];
-    const dt = (last.t - first.t) / 1000;
+    const dt = last.t - first.t;
     if (dt <= 0) return { x: 0, y: 0 };
     return { x: (last.x - first.x) / dt, y: (last.y - first.y) / dt };
   }
@@ -36,6 +46,8 @@ export class VelocityTracker {
 
 /** How far, in pixels, a finger travels before a drag it may start is decided. */
 export const slopPx = 8;
+/** The same for a drag from a screen's edge, where nothing else waits for the finger's move. */
+export const edgeSlopPx = 4;
 
 /** What a move makes of a drag that has not started yet. */
 export type DragVerdict = 'drag' | 'wait' | 'cancel';
@@ -90,7 +102,7 @@ export class FingerDrag {
     return this.state;
   }
 
-  /** Velocity in pixels per second when the finger lifts at `at`. */
+  /** Velocity in pixels per millisecond when the finger lifts at `at`. */
   velocity(at: number): { x: number; y: number } {
     return this._tracker.velocity(at);
   }

@@ -7,7 +7,7 @@ import { TripStateController } from '../controller/tripState_controller';
 import { pageOpenings } from '../statics/pageOpenings';
 import { curves, tween } from '../platform/animation';
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import { FingerDrag } from '../platform/gesture';
+import { FingerDrag, listen } from '../platform/gesture';
 import { runFling } from '../platform/fling';
 import { Icon } from '../statics/icon';
 import { VelmorText } from '../statics/velmorText';
@@ -160,18 +160,16 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
       e.preventDefault();
       consume(-e.deltaY);
     };
-    panel.addEventListener('pointerdown', down);
-    panel.addEventListener('pointermove', move);
-    panel.addEventListener('pointerup', up);
-    panel.addEventListener('pointercancel', up);
-    panel.addEventListener('wheel', wheel, { passive: false });
+    const stop = listen(panel, {
+      pointerdown: down,
+      pointermove: move,
+      pointerup: up,
+      pointercancel: up,
+      wheel: [wheel, { passive: false }],
+    });
     return () => {
       stopMotion.current();
-      panel.removeEventListener('pointerdown', down);
-      panel.removeEventListener('pointermove', move);
-      panel.removeEventListener('pointerup', up);
-      panel.removeEventListener('pointercancel', up);
-      panel.removeEventListener('wheel', wheel);
+      stop();
     };
   }, [consume, settleTo, snaps, full]);
 

@@ -6,14 +6,11 @@ import { select, type Selection } from 'd3-selection';
 import { zoom, zoomIdentity, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
 import { mapExtent, type TransformationHolder } from '../controller/mapTransfer_controller';
 import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
-import { minFlingSpeed, runFling } from '../platform/fling';
-import { slopPx, VelocityTracker } from '../platform/gesture';
+import { runFling } from '../platform/fling';
+import { listen, mapFlingSpeed, slopPx, VelocityTracker } from '../platform/gesture';
 
 export const minZoom = 0.8;
 export const maxZoom = 2.5;
-
-/** What d3-zoom starts a gesture on (its double-click zoom is off); it follows a held mouse on the window. */
-const gestureStarts = ['mousedown', 'wheel', 'touchstart'] as const;
 
 type Extent = [[number, number], [number, number]];
 
@@ -40,6 +37,8 @@ export interface MapGestureOptions {
   readonly onPanned: () => void;
   /** Whether something else (a glide) owns the view when the finger lifts: no fling then. */
   readonly isHeld: () => boolean;
+  /** Just before a gesture can start: the holder may be told where the map is seen, which it then starts from. */
+  readonly beforeGesture?: () => void;
 }
 
 /** d3-zoom on one viewport, writing into whichever holder the view follows at the time. */
@@ -55,6 +54,7 @@ export class MapGestureBridge {
   /** The holder is being written from d3-zoom's own transform. */
   private _writing = false;
   private _stopFling: () => void = () => {};
+  private readonly _stopListening: () => void;
   /** The viewport's size, read once per gesture rather than on every move. */
   private _extent: Extent = [
     [0, 0],
@@ -109,14 +109,17 @@ export class MapGestureBridge {
         // finger's own motion carried on, so reduced motion keeps it.
         if (scaled || this._options.isHeld()) return;
         const v = tracker.velocity((e.sourceEvent as Event).timeStamp);
-        if (Math.hypot(v.x, v.y) >= minFlingSpeed) this._fling(e.transform, v);
+        if (Math.hypot(v.x, v.y) >= mapFlingSpeed) this._fling(e.transform, v);
       });
     this._selection = select<HTMLElement, unknown>(_viewport);
     this._selection.call(this._zoom);
     // A double tap is a tap on a marker twice, not a zoom.
     this._selection.on('dblclick.zoom', null);
     // Told lazily, just before a gesture can start from it: the finger then holds on to the spot now under it.
-    for (const type of gestureStarts) _viewport.addEventListener(type, this._catchUp, { capture: true });
+    // These are what d3-zoom starts a gesture on (its double-click zoom is off); it follows a held mouse on
+    // the window.
+    const first = [this._gestureStart, { capture: true }] as const;
+    this._stopListening = listen(_viewport, { mousedown: first, wheel: first, touchstart: first });
   }
 
   /** Follows `holder` from now on, and tells d3-zoom where it stands. */
@@ -141,10 +144,14 @@ export class MapGestureBridge {
   dispose(): void {
     this.stopInertia();
     this._unfollow();
-    for (const type of gestureStarts)
-      this._viewport.removeEventListener(type, this._catchUp, { capture: true });
+    this._stopListening();
     this._selection.on('.zoom', null);
   }
+
+  private readonly _gestureStart = (): void => {
+    this._options.beforeGesture?.();
+    this._catchUp();
+  };
 
   private readonly _catchUp = (): void => {
     if (!this._inGesture)
@@ -202,6 +209,7 @@ export function useMapGestures(
     const b = new MapGestureBridge(viewport, {
       onPanned: () => latest.current.onPanned(),
       isHeld: () => latest.current.isHeld(),
+      beforeGesture: () => latest.current.beforeGesture?.(),
     });
     bridge.current = b;
     return () => {

@@ -1,8 +1,7 @@
-// The map's glide as the compositor draws it. The controller's clock still ticks on the main thread and
-// writes each frame's matrix into the holder, but a long task there (a collection, a render, a picture's
-// decoding) would hold those writes back and the map would stall. The same tween and curve run off the main
-// thread instead; the holder takes the layer back when the glide ends or anything else moves the map.
-import { cssCurve, curves, type BezierCurveName } from '../platform/animation';
+// The map's glide, drawn by the compositor alone: a long task on the main thread (a collection, a render, a
+// picture's decoding) cannot hold it back, and nothing writes the layer while it runs. The holder hears where
+// the glide ends, or where it was seen when something stopped it.
+import { cssCurve, type BezierCurveName } from '../platform/animation';
 import { MatrixTween, type Matrix4 } from '../helper/matrixTween';
 
 export function matrixCss(m: Matrix4): string {
@@ -20,51 +19,63 @@ export function glideKeyframes(tween: MatrixTween, steps = 4): Keyframe[] {
   }));
 }
 
-/** A curve that script and CSS both know by name. */
-type SharedCurve = BezierCurveName & keyof typeof curves;
+/** Whether this engine can run the glide on the compositor; where it cannot, the map moves at once. */
+export function canGlide(layer: HTMLElement): boolean {
+  return typeof layer.animate === 'function';
+}
 
-/** The compositor's copy of one glide on one layer; at most one at a time. */
+/** One glide on one layer at a time. */
 export class CompositorGlide {
   private _motion: Animation | null = null;
-  private _tween: MatrixTween | null = null;
+  /** The glide has ended and its last frame waits to be drawn. */
+  private _ended = false;
 
   constructor(
-    private readonly _curve: SharedCurve,
+    private readonly _curve: BezierCurveName,
     private readonly _ms: number,
   ) {}
 
-  /** Whether the compositor draws the layer now, so that the holder's frames need not be written. */
+  /** Whether a glide draws the layer and has not ended. */
   get running(): boolean {
-    return this._motion !== null;
+    return this._motion !== null && !this._ended;
   }
 
   start(layer: HTMLElement, from: Matrix4, to: Matrix4): void {
     this.cancel();
-    if (typeof layer.animate !== 'function') return;
-    const tween = new MatrixTween(from, to);
-    this._tween = tween;
-    // Held at its end until the clock's last frame hands the layer back, a frame later at most.
-    this._motion = layer.animate(glideKeyframes(tween), {
+    if (!canGlide(layer)) return;
+    // Held at its end until the glide's end reaches the holder, which may come a frame earlier or later.
+    this._motion = layer.animate(glideKeyframes(new MatrixTween(from, to)), {
       duration: this._ms,
       easing: cssCurve(this._curve),
       fill: 'forwards',
     });
   }
 
+  /** The matrix the layer is drawn with at this moment, the glide's frame included. */
+  seen(layer: HTMLElement): Matrix4 {
+    const css = getComputedStyle(layer).transform;
+    return new DOMMatrix(css === 'none' ? undefined : css).toFloat64Array();
+  }
+
   /**
-   * Whether `m`, just written to the holder, is this glide's own frame at clock value `t`; a matrix from
-   * anywhere else (a finger, the wheel, the keyboard) is not.
+   * The glide has ended and the layer's own transform is its end: the compositor's last frame stays until
+   * it has been drawn, so that a clock a frame ahead of it cuts nothing short.
    */
-  owns(m: Matrix4, t: number): boolean {
-    if (!this._tween) return false;
-    const own = this._tween.transform(curves[this._curve](t));
-    for (let i = 0; i < 16; i++) if (own[i] !== m[i]) return false;
-    return true;
+  settle(): void {
+    const motion = this._motion;
+    if (!motion || this._ended) return;
+    this._ended = true;
+    motion.finished.then(
+      () => {
+        if (this._motion === motion) this.cancel();
+      },
+      () => {},
+    );
   }
 
   cancel(): void {
     this._motion?.cancel();
     this._motion = null;
-    this._tween = null;
+    this._ended = false;
   }
 }

@@ -14,7 +14,7 @@ import { pageOpenings } from '../statics/pageOpenings';
 import { MapPoint, cardStride } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
 import { useMapGestures } from './mapGestures';
-import { CompositorGlide, matrixCss } from './mapGlide';
+import { CompositorGlide, canGlide, matrixCss } from './mapGlide';
 import { MapPicture } from './mapPicture_widget';
 import styles from './mapView_widget.module.css';
 
@@ -47,9 +47,24 @@ export function MapView() {
   const viewportRef = useRef<HTMLDivElement | null>(null);
   const layerRef = useRef<HTMLDivElement | null>(null);
   const [glide] = useState(() => new CompositorGlide('ease', glideMs));
+  // A gesture during a glide starts from the map as it is seen; the glide goes on to its point all the same.
+  const holdSeen = () => {
+    const layer = layerRef.current;
+    if (glide.running && layer) holderRef.current.value = glide.seen(layer);
+  };
+  // The glide stops where it is seen, and the holder takes the map from there.
+  const stopGlide = () => {
+    const layer = layerRef.current;
+    if (!glide.running || !layer) return;
+    const seen = glide.seen(layer);
+    controller.stopGlide();
+    glide.cancel();
+    holderRef.current.value = seen;
+  };
   const gestures = useMapGestures(viewportRef, holder, {
     onPanned: () => controller.setCurrentMapIconIndex(-1),
     isHeld: () => controller.isGliding,
+    beforeGesture: holdSeen,
   });
 
   useEffect(() => {
@@ -91,38 +106,25 @@ export function MapView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The layer shows the holder's matrix, whoever wrote it: a gesture, a fling, a glide or the keyboard;
-  // while the compositor draws a glide, only what moves the map otherwise takes the layer back from it.
+  // The layer shows the holder's matrix, whoever wrote it: a gesture, a fling, the keyboard or a glide's end.
+  // While a glide runs the compositor draws the layer, and what a gesture writes gives way to it.
   useLayoutEffect(() => {
     holderRef.current = holder;
     const layer = layerRef.current;
-    const viewport = viewportRef.current;
-    if (!layer || !viewport) return;
+    if (!layer) return;
     const show = (m: Matrix4) => {
       layer.style.transform = matrixCss(m);
-    };
-    const takeBack = () => {
-      if (!glide.running) return;
-      glide.cancel();
-      show(holder.value);
     };
     glide.cancel();
     show(holder.value);
     const offHolder = holder.subscribe((m) => {
-      if (glide.running && glide.owns(m, controller.clock.value)) return;
-      glide.cancel();
+      if (glide.running && controller.isGliding) return;
+      // The glide's end, or anything after it.
+      glide.settle();
       show(m);
     });
-    // The glide is over, or a new one starts from where this one has come.
-    const offClock = controller.clock.addStatusListener((status) => {
-      if (status !== 'forward') takeBack();
-    });
-    // A finger on the map holds it where it is seen, as the clock's own frames would have.
-    viewport.addEventListener('pointerdown', takeBack, { capture: true });
     return () => {
       offHolder();
-      offClock();
-      viewport.removeEventListener('pointerdown', takeBack, { capture: true });
       glide.cancel();
     };
   }, [holder, controller, glide]);
@@ -136,6 +138,8 @@ export function MapView() {
     const target = event.target as HTMLElement;
     const index = Number(target.dataset.point ?? NaN);
     if (Number.isNaN(index) || !target.matches(':focus-visible')) return;
+    // The keyboard takes the map over from a glide, which would otherwise carry its marker away.
+    stopGlide();
     const box = target.getBoundingClientRect();
     const view = viewport.getBoundingClientRect();
     const inside =
@@ -150,17 +154,20 @@ export function MapView() {
 
   const cardTap = (i: number) => {
     const h = holderRef.current;
+    // A glide under way ends where it is seen, and the new one starts from there.
+    stopGlide();
     console.log(`tapped map card... x:${logNumber(h.getViewX())} y:${logNumber(h.getViewY())}`);
     const { x, y } = controller.getMapItem(i);
     const target = h.getCenteredViewMatrix(x, y);
     const start = h.value;
     gestures.stopInertia();
-    if (prefersReducedMotion()) {
+    const layer = layerRef.current;
+    if (prefersReducedMotion() || !layer || !canGlide(layer)) {
       h.value = target;
     } else {
       controller.setupMapAnimation(h);
       controller.navigateFromToPoint(target, start);
-      if (layerRef.current) glide.start(layerRef.current, start, target);
+      glide.start(layer, start, target);
     }
     controller.setCurrentMapIconIndex(i);
   };

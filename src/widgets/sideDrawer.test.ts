@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { flingVelocity, settleOpen } from './sideDrawer';
+import { drawerFlingSpeed } from '../platform/gesture';
+import { settleOpen } from './sideDrawer';
 
 describe('where a released drag leaves the drawer', () => {
   const width = 300;
@@ -10,8 +11,8 @@ describe('where a released drag leaves the drawer', () => {
     [150, 0, true],
     [250, -0.2, true],
     // A fling follows its direction wherever it is let go.
-    [20, flingVelocity, true],
-    [280, -flingVelocity, false],
+    [20, drawerFlingSpeed, true],
+    [280, -drawerFlingSpeed, false],
     [290, -1.5, false],
     [5, 2, true],
   ] as const)('at %d px with %d px/ms: open %s', (offset, velocity, open) => {

@@ -13,15 +13,15 @@ import {
   type RefObject,
 } from 'react';
 import { useHistoryEntry } from '../platform/navigation';
-import { FingerDrag } from '../platform/gesture';
+import { drawerFlingSpeed, edgeSlopPx, FingerDrag, slopPx } from '../platform/gesture';
 import styles from './sideDrawer.module.css';
 
-/** Faster than this (px/ms) a release follows the fling's direction; slower, the nearer end wins. */
-export const flingVelocity = 0.365;
-
-/** Whether a drag released at `offset` of `width` (how far the drawer is out) leaves the drawer open. */
+/**
+ * Whether a drag released at `offset` of `width` (how far the drawer is out) with `velocity` (px/ms) leaves the
+ * drawer open.
+ */
 export function settleOpen(offset: number, width: number, velocity: number): boolean {
-  if (Math.abs(velocity) >= flingVelocity) return velocity > 0;
+  if (Math.abs(velocity) >= drawerFlingSpeed) return velocity > 0;
   return offset >= width / 2;
 }
 
@@ -94,8 +94,8 @@ export function SideDrawer({
     if (fromEdge) setShown((v) => ({ ...v, generation: v.generation + 1 }));
     // From the edge any sideways move starts the drag; on the open drawer only a clearly sideways one.
     const decide = fromEdge
-      ? (dx: number) => (Math.abs(dx) > 4 ? 'drag' : 'wait')
-      : (dx: number, dy: number) => (Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) ? 'drag' : 'wait');
+      ? (dx: number) => (Math.abs(dx) > edgeSlopPx ? 'drag' : 'wait')
+      : (dx: number, dy: number) => (Math.abs(dx) > slopPx && Math.abs(dx) > Math.abs(dy) ? 'drag' : 'wait');
     const finger = new FingerDrag(e.pointerId, e.clientX, e.clientY, e.timeStamp, {
       decide,
       capture: e.currentTarget,
@@ -122,7 +122,7 @@ export function SideDrawer({
     const keepOpen =
       e.type === 'pointercancel'
         ? drag.from > 0
-        : settleOpen(at, drag.width, drag.finger.velocity(e.timeStamp).x / 1000);
+        : settleOpen(at, drag.width, drag.finger.velocity(e.timeStamp).x);
     setPull(null);
     if (keepOpen && drag.from === 0) setShown((v) => ({ ...v, pulled: true }));
     if (keepOpen !== open) onOpenChange(keepOpen);

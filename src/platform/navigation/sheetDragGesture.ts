@@ -3,12 +3,10 @@
 // first sheet, as the first frame has none.
 import { cssCurve } from '../animation';
 import { prefersReducedMotion } from '../reducedMotion';
-import { FingerDrag, listen, slopPx, type DragVerdict } from '../gesture';
+import { FingerDrag, listen, sheetCloseSpeed, slopPx, type DragVerdict } from '../gesture';
 
 /** Dragged down past this share of its height, a released sheet closes. */
 export const closeShare = 0.25;
-/** Downward speed, in pixels per millisecond, above which a release counts as a fling. */
-export const flingSpeed = 0.5;
 const springBackMs = 200;
 
 /** Down and more down than sideways, past the slop, is the sheet's; up or sideways is the content's. */
@@ -65,7 +63,7 @@ export function attachSheetDrag(
     if (mouse) swallowNextClick();
     // A drag the browser took over ends as if it had not moved.
     const offset = cancelled ? 0 : offsetOf(t);
-    const fling = !cancelled && t.velocity(at).y / 1000 > flingSpeed;
+    const fling = !cancelled && t.velocity(at).y > sheetCloseSpeed;
     if (offset > closeShare * sheet.offsetHeight || fling) {
       onDismissRef.current(offset);
       return;
