@@ -7,7 +7,8 @@ import { setBoxStoreHomeOnLoad } from './platform/boxStore/storeLoader';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { takeFirstTap } from './platform/firstTap';
 import { installChunkLoads } from './platform/chunkLoads';
-import { loadWebFont, switchFontAhead, switchFontOnPages } from './platform/webFont';
+import { WebFont } from './platform/webFont';
+import { registry } from './platform/registry';
 import { atIdle, idleStage, startIdleWork } from './helper/idleLoader';
 import './theme/theme.css';
 
@@ -28,7 +29,8 @@ setBoxStoreHomeOnLoad(
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
 const { nav, openAddressRoute } = prepareAppNavigator();
-switchFontOnPages(nav);
+const webFont = registry.put(new WebFont());
+webFont.followPages(nav);
 // From the takeover on the app's handlers answer taps; one made on the built frame before it is replayed.
 const replayFirstTap = takeFirstTap();
 const onShown = () => {
@@ -50,7 +52,7 @@ if (container.firstElementChild) {
 
 // After the later screens' code and the font: the service worker precaches every asset, a few at a time,
 // and a new version takes over at the next start.
-atIdle(loadWebFont, idleStage.font);
+atIdle(() => webFont.load(), idleStage.font);
 // In an idle period of its own, before the dry run of a card's opening, which then finds the face in place.
-atIdle(switchFontAhead, idleStage.font);
+atIdle(() => webFont.switchAhead(), idleStage.font);
 atIdle(registerServiceWorker, idleStage.offline);

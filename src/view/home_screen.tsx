@@ -6,7 +6,7 @@ import { atIdle } from '../helper/idleLoader';
 import { lazyModule } from '../helper/lazyModule';
 import { LoadBoundary } from '../statics/loadBoundary';
 import { registry } from '../platform/registry';
-import { releaseFontHold, screenChanging } from '../platform/webFont';
+import { WebFont } from '../platform/webFont';
 import { Observable } from '../platform/observable';
 import { useObservable } from '../platform/useObservable';
 import { TripDataController } from '../controller/tripData_controller';
@@ -198,8 +198,9 @@ function HomeScreen({ page }: { page: HomePage }) {
               onClick={() => {
                 if (i === selected) return;
                 // The shown tab's text and the title are replaced: the web font may come in with them.
-                screenChanging(null);
-                releaseFontHold(screenRef.current);
+                const font = registry.put(new WebFont());
+                font.screenChanging(null);
+                font.releaseHold(screenRef.current);
                 setJump(false);
                 setSelected(i);
               }}

@@ -5,7 +5,7 @@
 import { createRoot } from 'react-dom/client';
 import { Hero, Navigator, NavigatorView, Screen } from '../platform/navigation';
 import { registry } from '../platform/registry';
-import { webFontArrived } from '../platform/webFont';
+import { WebFont } from '../platform/webFont';
 import { idleTime } from '../helper/idleLoader';
 import { afterNextFrame } from '../platform/afterFrame';
 import { TripDataController } from '../controller/tripData_controller';
@@ -35,7 +35,7 @@ export async function rehearseTripChoice(): Promise<void> {
   layer.className = styles.layer;
   layer.inert = true;
   layer.setAttribute('aria-hidden', 'true');
-  if (webFontArrived()) layer.dataset.font = 'web';
+  if (registry.put(new WebFont()).arrived()) layer.dataset.font = 'web';
   document.body.append(layer);
   // A route name of its own: nothing that looks for the app's home may find this one.
   const nav = new Navigator(new Map([[standInRoute, () => new CardStandIn()]]));
