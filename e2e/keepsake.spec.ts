@@ -4,10 +4,9 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { StepType } from '../src/model/tripRecords';
 import { builtPicturePath } from '../src/statics/picturePath';
 import { keepsakeLayout } from '../src/widgets/keepsakePicture';
-import { isQuestion, openTrip, tap, trips, walkTo } from './tour';
+import { isQuestion, tap, trips, walkTrip } from './tour';
 
 // 20 December 2026 on the phone's clock, late enough that no time zone puts it on another day in UTC.
 const day = new Date(2026, 11, 20, 10, 0);
@@ -131,25 +130,6 @@ function differing(a: Raw, b: Raw): number {
   return n;
 }
 
-async function startWalk(page: Page, tripIndex: number): Promise<number> {
-  const trip = trips[tripIndex];
-  await page
-    .getByRole('list', { name: 'Przygody' })
-    .getByRole('listitem')
-    .nth(tripIndex)
-    .scrollIntoViewIfNeeded();
-  await openTrip(page, trip);
-  await tap(page, 'Zaczynamy');
-  await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[0].title);
-  return walkTo(
-    page,
-    trip,
-    0,
-    (_, s) => s.correctAnswers[0],
-    (_, s) => s.type === StepType.end,
-  );
-}
-
 test('a walked trip’s keepsake goes to the share sheet, without a name and with one that is drawn', async ({
   page,
 }) => {
@@ -157,7 +137,7 @@ test('a walked trip’s keepsake goes to the share sheet, without a name and wit
   await page.clock.setFixedTime(day);
   await stubShare(page);
   await page.goto('./');
-  await startWalk(page, 0);
+  await walkTrip(page, 0);
 
   await tap(page, 'Zapisz pamiątkę');
   const dialog = page.getByRole('dialog', { name: 'Zapisz pamiątkę' });
@@ -214,7 +194,7 @@ test.describe('offline', () => {
     await context.setOffline(true);
 
     const tripIndex = trips.findIndex((t) => !t.steps.some(isQuestion));
-    await startWalk(page, tripIndex);
+    await walkTrip(page, tripIndex);
     await tap(page, 'Zapisz pamiątkę');
     const dialog = page.getByRole('dialog', { name: 'Zapisz pamiątkę' });
     await dialog.getByLabel('Dla kogo?').fill('Babcia Zosia');
@@ -236,7 +216,7 @@ test('each trip’s keepsake holds its picture and words that stay inside the ed
   await page.goto('./');
   const names = ['Ania', '', 'Zuzanna i Kacper', 'Konstantynopolitańczykowianeczka Wiś'];
   for (const [tripIndex, trip] of trips.entries()) {
-    await startWalk(page, tripIndex);
+    await walkTrip(page, tripIndex);
     await tap(page, 'Zapisz pamiątkę');
     const dialog = page.getByRole('dialog', { name: 'Zapisz pamiątkę' });
     await dialog.getByLabel('Dla kogo?').fill(names[tripIndex]);

@@ -1,8 +1,7 @@
 // The page's policy as served and as the app lives with it, and no traffic beyond the app's own origin.
 import { expect, test, type Page } from '@playwright/test';
 import { contentSecurityPolicy, metaContentSecurityPolicy } from '../tools/contentSecurityPolicy';
-import { StepType } from '../src/model/tripRecords';
-import { isQuestion, openTrip, tap, tour, trips, walkTo } from './tour';
+import { isQuestion, tap, tour, trips, walkTrip } from './tour';
 
 declare global {
   interface Window {
@@ -136,20 +135,7 @@ test('the keepsake shown to be kept with a long press is the one picture from bl
   await page.goto('./');
   const tripIndex = trips.findIndex((t) => !t.steps.some(isQuestion));
   const trip = trips[tripIndex];
-  await page
-    .getByRole('list', { name: 'Przygody' })
-    .getByRole('listitem')
-    .nth(tripIndex)
-    .scrollIntoViewIfNeeded();
-  await openTrip(page, trip);
-  await tap(page, 'Zaczynamy');
-  await walkTo(
-    page,
-    trip,
-    0,
-    () => 0,
-    (_, s) => s.type === StepType.end,
-  );
+  await walkTrip(page, tripIndex);
   await tap(page, 'Zapisz pamiątkę');
   const dialog = page.getByRole('dialog', { name: 'Zapisz pamiątkę' });
   await dialog.getByRole('button', { name: 'Utwórz pamiątkę' }).tap();

@@ -77,6 +77,27 @@ export async function walkTo(
 }
 
 /**
+ * Opens trip `tripIndex` from the home page's list, starts it and walks it, choosing the first right option,
+ * until `until` says stop (by default at its end step); returns the step it stops at.
+ */
+export async function walkTrip(
+  page: Page,
+  tripIndex: number,
+  until: (i: number, step: StepItem) => boolean = (_, s) => s.type === StepType.end,
+): Promise<number> {
+  const trip = trips[tripIndex];
+  await page
+    .getByRole('list', { name: 'Przygody' })
+    .getByRole('listitem')
+    .nth(tripIndex)
+    .scrollIntoViewIfNeeded();
+  await openTrip(page, trip);
+  await tap(page, 'Zaczynamy');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(trip.steps[0].title);
+  return walkTo(page, trip, 0, (_, s) => s.correctAnswers[0] ?? 0, until);
+}
+
+/**
  * Every screen and state a visit passes through, each handed to `visit` once it has settled: the home
  * page's tabs, the drawer and its rating dialog, the map with a point's page and sheet, the selection
  * sheet, a step of each kind (the verdict both ways), the end and its keepsake dialog.
@@ -153,21 +174,7 @@ export async function tour(page: Page, visit: Visit): Promise<void> {
 
   // Trip 03 asks its questions as a list.
   const listed = trips.findIndex((t) => t.steps.some((s) => s.type === StepType.selectList));
-  const third = trips[listed];
-  await page
-    .getByRole('list', { name: 'Przygody' })
-    .getByRole('listitem')
-    .nth(listed)
-    .scrollIntoViewIfNeeded();
-  await openTrip(page, third);
-  await tap(page, 'Zaczynamy');
-  await walkTo(
-    page,
-    third,
-    0,
-    (_, s) => s.correctAnswers[0],
-    (_, s) => s.type === StepType.selectList,
-  );
+  await walkTrip(page, listed, (_, s) => s.type === StepType.selectList);
   await at('selectList step');
   await tap(page, 'Zamknij');
   await expect(page.getByRole('heading', { name: /Zapraszamy/ })).toBeVisible();
