@@ -17,8 +17,9 @@ export function registerServiceWorker(
   // A page that a worker already serves has its copy; only a first install is told.
   const firstInstall = !container.controller;
   container.register('./sw.js', { scope: './' }).then(
-    (registration) => {
-      if (!firstInstall || registration.active) return;
+    (registration: ServiceWorkerRegistration | undefined) => {
+      // A browser that blocks workers may answer with no registration at all.
+      if (!registration || !firstInstall || registration.active) return;
       const worker = registration.installing ?? registration.waiting;
       if (!worker) return;
       const settled = () =>
