@@ -50,7 +50,7 @@ describe('prepareAppNavigator', () => {
     { fragment: '', routes: ['/'], urls: [''] },
   ])('at #$fragment: home alone until the takeover, then $routes', ({ fragment, routes, urls }) => {
     const page = loadedAt(fragment);
-    const { nav, openAddressRoute } = prepareAppNavigator(table, page.history);
+    const { nav, openAddressRoute } = prepareAppNavigator(table, page.history, undefined, () => null);
     // What the first render sees: the home page the built page holds, its entry at the page's own address.
     expect(nav.getSnapshot().map((r) => r.name)).toEqual(['/']);
     expect(page.urls()).toEqual(['']);
@@ -104,7 +104,7 @@ describe('a load that comes back to the tab', () => {
     const warn = vi.spyOn(console, 'warn');
     const page = loadedAt('/trip');
     const storage = kept(address);
-    const { nav, openAddressRoute } = prepareAppNavigator(table, page.history, { storage, returning });
+    const { nav, openAddressRoute } = prepareAppNavigator(table, page.history, { storage, returning }, () => null);
     openAddressRoute();
     // The kept place is read by code that loads after the first frame, and written again from then on; on
     // a loaded machine that code may take a while to arrive.
