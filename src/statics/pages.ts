@@ -88,7 +88,8 @@ export function pageNamed(name: string): AnyPage | undefined {
 }
 
 /** The address of item `index` of a numbered page: `#/mapCard/3`. */
-export const numberedAddress = <F extends KeptFields>(record: PageRecord<F>, index: number): string => `#${record.name}/${index}`;
+export const numberedAddress = <F extends KeptFields>(record: PageRecord<F>, index: number): string =>
+  `#${record.name}/${index}`;
 
 /** Whether the fragment (with or without its '#') has a numbered form, good number or bad. */
 export function isNumberedAddress(fragment: string): boolean {

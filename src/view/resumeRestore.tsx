@@ -49,7 +49,9 @@ function lastTrip(routes: readonly RouteEntry[]): { skipIntro: boolean } | undef
  */
 export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): Promise<boolean> {
   try {
-    const records = [...new Set(snapshot.routes.map((e) => pageNamed(e.name)))].filter((r) => r !== undefined);
+    const records = [...new Set(snapshot.routes.map((e) => pageNamed(e.name)))].filter(
+      (r) => r !== undefined,
+    );
     // A load lost on the way is fetched again rather than the place given up.
     if (kinds(snapshot).has('point'))
       await loadUntilThere(() => registry.find(MapDataController).loadCatalogue());

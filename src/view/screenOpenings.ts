@@ -13,7 +13,6 @@ import { preloadTripPage, TripPage } from './trip_screen';
 import { MapCardPage } from './mapCard_screen';
 import { rehearseTripChoice } from './tripChoiceRehearsal';
 
-
 const startTab = 0;
 const mapTab = 1;
 
@@ -25,7 +24,8 @@ function showHomeTab(tab: number): Promise<void> {
 
 export const selectTripPage: PageModule<{ readonly trip: number; readonly sheet: boolean }> = {
   screen: ({ trip }) => new SelectTripPage(trip),
-  kept: (screen: Screen, sheet) => (screen instanceof SelectTripPage ? { trip: screen.tripIndex, sheet } : null),
+  kept: (screen: Screen, sheet) =>
+    screen instanceof SelectTripPage ? { trip: screen.tripIndex, sheet } : null,
   open: (nav, { trip }) => openTripChoice(nav, trip),
   reopen: (nav, { trip, sheet }) => void showTripChoice(nav, trip, sheet),
   preload: preloadSelectTripPage,
