@@ -2,7 +2,9 @@
 // routes, the address parser, the tab's kept place, its reopening and the openings all read it. A page's
 // code is not here, only its loader: widgets open pages through this table without importing screens,
 // and what a page needs loads with its first opening or preload.
-import { homeRouteName, type Navigator, type Screen } from '../platform/navigation';
+import type { Navigator, Screen } from '../platform/navigation';
+// Not the navigation's index: the build's tools read the table's addresses, and its view has styles.
+import { homeRouteName } from '../platform/navigation/routeStack';
 import { lazyModule, type LazyModule } from '../helper/lazyModule';
 import type { Catalogue, KeptFields } from '../helper/resumeSnapshot';
 import { whileLoading } from './pendingOpening';
