@@ -11,7 +11,7 @@ import { whileLoading } from './pendingOpening';
 
 /** What a page was opened with, as its snapshot keeps it: a catalogue's index, or a flag. */
 export type PageArgs<F extends KeptFields> = {
-  readonly [K in keyof F]: F[K] extends 'flag' ? boolean : number;
+  readonly [K in keyof F]: F[K] extends infer V ? (V extends 'flag' ? boolean : number) : never;
 };
 
 /** A page's code, which its record loads: its screen and how it opens. */

@@ -5,9 +5,9 @@ import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { MapDataController } from '../controller/mapData_controller';
 import { HomeTabController } from '../controller/homeTab_controller';
-import type { ResumeSnapshot, RouteEntry } from '../helper/resumeSnapshot';
+import type { KeptFields, ResumeSnapshot, RouteEntry } from '../helper/resumeSnapshot';
 import { HomePage, homeTabCount } from './home_screen';
-import { loadPage, pageNamed, pages } from '../statics/pages';
+import { loadPage, pageNamed, pages, type PageArgs } from '../statics/pages';
 import { loadUntilThere } from '../statics/pendingOpening';
 
 /** The catalogues the snapshot's entries count in. */
@@ -88,7 +88,8 @@ export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): 
     if (trip) state.skipIntro = trip.skipIntro;
     nav.withoutMotion(() => {
       // The decoder let through only entries with their page's fields.
-      for (const { name, ...args } of snapshot.routes) modules.get(name)?.reopen(nav, args as never);
+      for (const { name, ...args } of snapshot.routes)
+        modules.get(name)?.reopen(nav, args as PageArgs<KeptFields>);
     });
     return true;
   } catch (error) {
