@@ -43,6 +43,12 @@ describe('the stored snapshot', () => {
     expect(decodeSnapshot(encodeSnapshot(snapshot), keeps)).toEqual(snapshot);
   });
 
+  test("a route keeps only its page's fields: what else a stored one holds never reaches the page", () => {
+    const stored = { name: '/mapCard', point: 2, sheet: true, tab: 9, skipIntro: true };
+    const text = encodeSnapshot({ ...snapshot, routes: [stored] });
+    expect(decodeSnapshot(text, keeps).routes).toEqual([{ name: '/mapCard', point: 2, sheet: true }]);
+  });
+
   const good = JSON.parse(encodeSnapshot(snapshot)) as Record<string, unknown>;
   test.each([
     ['not JSON', '{"version":1,'],
@@ -54,6 +60,10 @@ describe('the stored snapshot', () => {
     [
       'a route missing its argument',
       JSON.stringify({ ...good, routes: [{ name: '/mapCard', sheet: true }] }),
+    ],
+    [
+      'a flag that is a number',
+      JSON.stringify({ ...good, routes: [{ name: '/selectTrip', trip: 0, sheet: 1 }] }),
     ],
     ['a negative trip', JSON.stringify({ ...good, routes: [{ name: '/trip', trip: -1, skipIntro: false }] })],
     ['no trip state', JSON.stringify({ ...good, trip: null })],
