@@ -3,6 +3,7 @@ import { registry } from './platform/registry';
 import { TripDataController } from './controller/tripData_controller';
 import { TripStateController } from './controller/tripState_controller';
 import { MapDataController } from './controller/mapData_controller';
+import { HomeTabController } from './controller/homeTab_controller';
 import { prepareAppNavigator } from './MyApp';
 import { Screen, type HistoryPort } from './platform/navigation';
 import { snapshotKey } from './helper/resumeLoad';
@@ -50,7 +51,7 @@ describe('prepareAppNavigator', () => {
     { fragment: '', routes: ['/'], urls: [''] },
   ])('at #$fragment: home alone until the takeover, then $routes', ({ fragment, routes, urls }) => {
     const page = loadedAt(fragment);
-    const { nav, openAddressRoute } = prepareAppNavigator(table, page.history);
+    const { nav, openAddressRoute } = prepareAppNavigator(table, page.history, undefined, () => null);
     // What the first render sees: the home page the built page holds, its entry at the page's own address.
     expect(nav.getSnapshot().map((r) => r.name)).toEqual(['/']);
     expect(page.urls()).toEqual(['']);
@@ -67,6 +68,7 @@ describe('a load that comes back to the tab', () => {
     registry.put(new TripDataController());
     registry.put(new TripStateController());
     registry.put(new MapDataController());
+    registry.put(new HomeTabController());
   });
 
   const kept = (address: string) => {
@@ -104,7 +106,12 @@ describe('a load that comes back to the tab', () => {
     const warn = vi.spyOn(console, 'warn');
     const page = loadedAt('/trip');
     const storage = kept(address);
-    const { nav, openAddressRoute } = prepareAppNavigator(table, page.history, { storage, returning });
+    const { nav, openAddressRoute } = prepareAppNavigator(
+      table,
+      page.history,
+      { storage, returning },
+      () => null,
+    );
     openAddressRoute();
     // The kept place is read by code that loads after the first frame, and written again from then on; on
     // a loaded machine that code may take a while to arrive.

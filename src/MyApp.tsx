@@ -9,25 +9,37 @@ import {
 } from './platform/navigation';
 import { registry } from './platform/registry';
 import { TripStateController } from './controller/tripState_controller';
-import { isNumberedAddress } from './helper/addressForm';
 import { HomePage } from './view/home_screen';
-import { SelectTripPage } from './view/selectTrip_screen';
-import { TripPage } from './view/trip_screen';
-import { MapCardPage } from './view/mapCard_screen';
 import { AppNotice } from './widgets/appNotice_widget';
 import { isReturningLoad, mayResume, sessionStore } from './helper/resumeLoad';
-import { registerPageOpenings } from './statics/pageOpenings';
+import { homeRoute, isNumberedAddress, loadedPage, loadPage, pageList, pageNamed } from './statics/pages';
 import { LoadBoundary, LoadFailure, retryLoads } from './statics/loadBoundary';
 import { loadUntilThere } from './statics/pendingOpening';
 
-/** The named routes, in this order; each builds its screen with fixed arguments. */
+/**
+ * The named routes: home, then the page table's, each building its screen with its fixed arguments. A
+ * page's screen is built by its code, which `loadNamedPage` brings before the route opens.
+ */
 export function routeTable(): ReadonlyMap<string, () => Screen> {
+  const built = (record: (typeof pageList)[number]) => () => {
+    const page = loadedPage(record);
+    if (!page) throw new Error(`The code of the page "${record.name}" is not loaded.`);
+    return page.screen(record.byName);
+  };
   return new Map<string, () => Screen>([
-    ['/', () => new HomePage()],
-    ['/selectTrip', () => new SelectTripPage(0)],
-    ['/trip', () => new TripPage(0, false)],
-    ['/mapCard', () => new MapCardPage(0)],
+    [homeRoute, () => new HomePage()],
+    ...pageList.map((record) => [record.name, built(record)] as const),
   ]);
+}
+
+/**
+ * Brings the code of the table's page named `name` when it is not there yet: a promise of it, or null
+ * when there is nothing to wait for. A lost load is fetched again: the address's place is not given up.
+ */
+export function loadNamedPage(name: string): Promise<unknown> | null {
+  const record = pageNamed(name);
+  if (!record || loadedPage(record)) return null;
+  return loadUntilThere(() => loadPage(record));
 }
 
 export interface AppNavigator {
@@ -54,17 +66,24 @@ export function prepareAppNavigator(
   table: ReadonlyMap<string, () => Screen> = routeTable(),
   history: HistoryPort = browserHistory(),
   resume: ResumeOptions = { storage: sessionStore(), returning: isReturningLoad() },
+  loadNamed: (name: string) => Promise<unknown> | null = loadNamedPage,
 ): AppNavigator {
-  registerPageOpenings(() => import('./view/screenOpenings').then((m) => m.screenOpenings));
+  // A named page whose code is still on its way opens once it has come.
+  const openNamed = (fragment: string): boolean => {
+    const loading = nav.addressNamesRoute(fragment) ? loadNamed(fragment) : null;
+    if (!loading) return false;
+    void loading.then(() => nav.openFromAddress(fragment));
+    return true;
+  };
   const nav: Navigator = new Navigator(table, {
     // A trip left by the back action keeps its step; a route opened by address starts afresh.
     beforeAddressRoute: () => {
       if (registry.isRegistered(TripStateController)) registry.find(TripStateController).resetState();
     },
-    openAddress: (fragment) => openNumberedAddress(nav, fragment),
+    openAddress: (fragment) => openNumberedAddress(nav, fragment) || openNamed(fragment),
     namesAddress: isNumberedAddress,
   });
-  nav.start('/');
+  nav.start(homeRoute);
   // Read before attaching: the home page's entry is laid at the page's own address.
   let named: string | null = history.fragment;
   // Read before attaching too: the snapshot itself is read with the code that reopens it.
@@ -77,7 +96,7 @@ export function prepareAppNavigator(
       const fragment = named;
       named = null;
       const open = (f: string) => {
-        if (!openNumberedAddress(nav, f)) nav.openFromAddress(f);
+        if (!openNumberedAddress(nav, f) && !openNamed(f)) nav.openFromAddress(f);
       };
       if (!resuming) open(fragment);
       // Lost on the way, the code that keeps the place is fetched again: a reload it missed would lose it.
@@ -108,7 +127,7 @@ export function MyApp({ nav, onShown }: { nav: Navigator; onShown?: () => void }
   useEffect(() => onShown?.(), [onShown]);
   // The last boundary: whatever no part's own boundary caught leaves a way home, never a blank page.
   const home = () => {
-    nav.popUntil('/');
+    nav.popUntil(homeRoute);
     // The stack's view is not there to see the pages out, and one that cannot be drawn would fail on its
     // way out: they go at once.
     for (const route of nav.getSnapshot()) if (route.phase === 'exiting') nav.finishExit(route.id);

@@ -6,6 +6,6 @@ import { MyApp, routeTable } from './MyApp';
 export function render(): string {
   // The client's first render is this one: home alone, a route named in the address opening only after.
   const nav = new Navigator(routeTable());
-  nav.start('/');
+  nav.start();
   return renderToString(<MyApp nav={nav} />);
 }

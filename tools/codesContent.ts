@@ -1,5 +1,5 @@
 // What the page of printed codes holds: the entrance, the map's points and the trips, from the catalogues.
-import { mapCardFragment, selectTripFragment } from '../src/helper/addressRoute';
+import { numberedAddress, pages } from '../src/statics/pages';
 import { buildMapItems } from '../src/model/content/mapPoints';
 import { generateTripItems } from '../src/model/tripDatabase';
 
@@ -40,13 +40,13 @@ export function codesPageContent(
       title: point.title,
       subtitle: point.subtitle,
       action: 'Zeskanuj, aby przeczytać w przewodniku o tym miejscu.',
-      address: site + mapCardFragment(i),
+      address: site + numberedAddress(pages.mapCard, i),
     })),
     trips: generateTripItems().map((trip, i) => ({
       title: trip.title,
       subtitle: trip.subtitle,
       action: 'Zeskanuj, aby wybrać w przewodniku tę przygodę.',
-      address: site + selectTripFragment(i),
+      address: site + numberedAddress(pages.selectTrip, i),
     })),
   };
 }

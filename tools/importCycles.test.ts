@@ -1,12 +1,20 @@
 import { describe, expect, test } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { describeCycle, importCycles, importGraph, sourceFiles } from './importCycles';
+import { layerOf, pageTable } from './importLayers.js';
 
 const src = fileURLToPath(new URL('../src', import.meta.url));
 
 describe('import cycles', () => {
-  test('src/ has none', () => {
-    const cycles = importCycles(importGraph(sourceFiles(src)));
+  test("src/ has none, but for the page table's loaders", () => {
+    const graph = importGraph(sourceFiles(src));
+    // The table loads the pages whose widgets open pages through it: that loop is its purpose, and the
+    // lint rule lets only its dynamic imports reach view/.
+    graph.set(
+      pageTable,
+      (graph.get(pageTable) ?? []).filter((file) => layerOf(file) !== 'view'),
+    );
+    const cycles = importCycles(graph);
     expect(cycles.map((c) => describeCycle(c, src))).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import type { ESLint } from 'eslint';
 
 export const srcDir: string;
 export const testDirs: readonly string[];
+export const pageTable: string;
 export const mayImport: Readonly<Record<string, readonly string[]>>;
 export function layerOf(file: string): string | null;
 export const layersPlugin: ESLint.Plugin;

@@ -25,6 +25,12 @@ export const mayImport = {
   platform: [],
 };
 
+/**
+ * The page table (`statics/pages.ts`) names each page's loader: its dynamic imports of view/ are the one
+ * edge up. Widgets open pages through it without importing a screen, and no screen is in its static graph.
+ */
+export const pageTable = path.join(srcDir, 'statics', 'pages.ts');
+
 /** The folder of src/ that holds `file` ('app' for the modules at its top), or null outside src/. */
 export function layerOf(file) {
   const rel = path.relative(srcDir, file);
@@ -53,7 +59,7 @@ const importsFlowDown = {
     const file = context.filename;
     const from = layerOf(file);
     if (from === null || isTest(file)) return {};
-    const check = (node, spec) => {
+    const check = (node, spec, loader = false) => {
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), spec);
       const to = layerOf(target);
@@ -63,6 +69,7 @@ const importsFlowDown = {
         return;
       }
       if (to === from || from === 'app') return;
+      if (loader && file === pageTable && to === 'view') return;
       if (to === 'app' || !mayImport[from]?.includes(to))
         context.report({ node, messageId: 'upward', data: { from, to, spec } });
     };
@@ -71,7 +78,7 @@ const importsFlowDown = {
       ImportDeclaration: fromSource,
       ExportNamedDeclaration: fromSource,
       ExportAllDeclaration: fromSource,
-      ImportExpression: (node) => check(node.source, node.source.value),
+      ImportExpression: (node) => check(node.source, node.source.value, true),
       // `typeof import('…')` in a type.
       TSImportType: (node) => {
         const literal = node.source ?? node.argument?.literal;

@@ -25,7 +25,9 @@ describe('imports flow one way', () => {
     // Down the layers, within one, to the side layers and to packages.
     ['view/a_screen.tsx', "import { B } from '../widgets/b_widget';"],
     ['view/a_screen.tsx', "const later = () => import('./b_body');"],
-    ['widgets/a_widget.tsx', "import { pageOpenings } from '../statics/pageOpenings';"],
+    ['widgets/a_widget.tsx', "import { openPage, pages } from '../statics/pages';"],
+    // The page table's loaders: its one way up.
+    ['statics/pages.ts', "const load = () => import('../view/screenOpenings');"],
     ['widgets/a_widget.tsx', "import type { TripDataSelect } from '../model/tripRecords';"],
     ['controller/a_controller.ts', "import { palette } from '../theme/theme';"],
     ['model/a.ts', "import { settings } from '../platform/settings';"],
@@ -47,6 +49,11 @@ describe('imports flow one way', () => {
     ['widgets/a_widget.tsx', "export * from '../view/selectTrip_screen';"],
     ['widgets/a_widget.tsx', "type M = typeof import('../view/trip_screen');"],
     ['statics/a.tsx', "import { HomeView } from '../widgets/homeView_widget';"],
+    // Only loaders, only of screens, only from the table.
+    ['statics/pages.ts', "import { TripPage } from '../view/trip_screen';"],
+    ['statics/pages.ts', "type M = typeof import('../view/trip_screen');"],
+    ['statics/pages.ts', "const load = () => import('../widgets/homeView_widget');"],
+    ['statics/a.ts', "const load = () => import('../view/screenOpenings');"],
     ['model/a.ts', "import { TripDataController } from '../controller/tripData_controller';"],
     ['helper/a.ts', "import type { MapItem } from '../model/mapRecords';"],
     ['theme/theme.ts', "import { bindShortWords } from '../helper/polishText';"],

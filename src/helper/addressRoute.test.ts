@@ -1,14 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import {
-  addressRoute,
-  isNumberedAddress,
-  namesRoute,
-  type AddressCatalogue,
-  type AddressRoute,
-} from './addressRoute';
+import { addressRoute, namesRoute, type AddressCatalogue, type AddressRoute } from './addressRoute';
+import { isNumberedAddress, pageNamed } from '../statics/pages';
 
 const catalogue: AddressCatalogue = {
-  hasRoute: (name) => ['/', '/selectTrip', '/trip', '/mapCard'].includes(name),
+  hasRoute: (name) => name === '/' || pageNamed(name) !== undefined,
+  numbered: (name) => pageNamed(name)?.numbered,
   pointCount: 14,
   tripCount: 4,
 };
@@ -24,11 +20,11 @@ describe('addressRoute', () => {
     ['#/trip', { kind: 'named', name: '/trip' }],
     ['/mapCard', { kind: 'named', name: '/mapCard' }],
     ['/selectTrip', { kind: 'named', name: '/selectTrip' }],
-    ['/mapCard/0', { kind: 'mapCard', pointIndex: 0 }],
-    ['#/mapCard/13', { kind: 'mapCard', pointIndex: 13 }],
-    ['/mapCard/05', { kind: 'mapCard', pointIndex: 5 }],
-    ['/selectTrip/0', { kind: 'selectTrip', tripIndex: 0 }],
-    ['/selectTrip/3', { kind: 'selectTrip', tripIndex: 3 }],
+    ['/mapCard/0', { kind: 'numbered', name: '/mapCard', index: 0 }],
+    ['#/mapCard/13', { kind: 'numbered', name: '/mapCard', index: 13 }],
+    ['/mapCard/05', { kind: 'numbered', name: '/mapCard', index: 5 }],
+    ['/selectTrip/0', { kind: 'numbered', name: '/selectTrip', index: 0 }],
+    ['/selectTrip/3', { kind: 'numbered', name: '/selectTrip', index: 3 }],
   ])('%j names %j', (fragment, route) => {
     expect(addressRoute(fragment, catalogue)).toEqual(route);
   });

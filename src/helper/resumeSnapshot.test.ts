@@ -8,6 +8,9 @@ import {
   shouldResume,
   type ResumeSnapshot,
 } from './resumeSnapshot';
+import { pageNamed } from '../statics/pages';
+
+const keeps = (name: string) => pageNamed(name)?.keeps;
 import { isReturningLoad, snapshotKey } from './resumeLoad';
 
 const snapshot: ResumeSnapshot = {
@@ -37,7 +40,13 @@ function storageWith(text: string | null): Storage {
 
 describe('the stored snapshot', () => {
   test('reads back as written', () => {
-    expect(decodeSnapshot(encodeSnapshot(snapshot))).toEqual(snapshot);
+    expect(decodeSnapshot(encodeSnapshot(snapshot), keeps)).toEqual(snapshot);
+  });
+
+  test("a route keeps only its page's fields: what else a stored one holds never reaches the page", () => {
+    const stored = { name: '/mapCard', point: 2, sheet: true, tab: 9, skipIntro: true };
+    const text = encodeSnapshot({ ...snapshot, routes: [stored] });
+    expect(decodeSnapshot(text, keeps).routes).toEqual([{ name: '/mapCard', point: 2, sheet: true }]);
   });
 
   const good = JSON.parse(encodeSnapshot(snapshot)) as Record<string, unknown>;
@@ -51,6 +60,10 @@ describe('the stored snapshot', () => {
     [
       'a route missing its argument',
       JSON.stringify({ ...good, routes: [{ name: '/mapCard', sheet: true }] }),
+    ],
+    [
+      'a flag that is a number',
+      JSON.stringify({ ...good, routes: [{ name: '/selectTrip', trip: 0, sheet: 1 }] }),
     ],
     ['a negative trip', JSON.stringify({ ...good, routes: [{ name: '/trip', trip: -1, skipIntro: false }] })],
     ['no trip state', JSON.stringify({ ...good, trip: null })],
@@ -82,7 +95,7 @@ describe('the stored snapshot', () => {
   ])('with %s is dropped with one console line and removed', (_, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const storage = storageWith(text);
-    expect(readSnapshot(storage)).toBeNull();
+    expect(readSnapshot(storage, keeps)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toMatch(/^The saved place of this tab could not be read/);
     expect(storage.getItem(snapshotKey)).toBeNull();
@@ -100,13 +113,13 @@ describe('the stored snapshot', () => {
       ),
       trip: { step: n, points: n, answer: n },
     };
-    expect(decodeSnapshot(encodeSnapshot(largest))).toEqual(largest);
+    expect(decodeSnapshot(encodeSnapshot(largest), keeps)).toEqual(largest);
   });
 
   test('none stored, or no storage at all, is no snapshot and says nothing', () => {
     const warn = vi.spyOn(console, 'warn');
-    expect(readSnapshot(storageWith(null))).toBeNull();
-    expect(readSnapshot(null)).toBeNull();
+    expect(readSnapshot(storageWith(null), keeps)).toBeNull();
+    expect(readSnapshot(null, keeps)).toBeNull();
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });

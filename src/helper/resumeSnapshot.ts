@@ -1,11 +1,17 @@
 // What is open in this tab, kept in its session storage so that a reload or a discarded tab reopens it.
 import { snapshotKey } from './resumeLoad';
 
+/** A catalogue whose items a page can be opened at: the trips, the map's points. */
+export type Catalogue = 'trip' | 'point';
+
+/** The fields a page's snapshot entry keeps: each an index in a catalogue, or a flag. */
+export type KeptFields = Readonly<Record<string, Catalogue | 'flag'>>;
+
 /** A page above home and what it was opened with; a page's own sheet is part of it. */
-export type RouteEntry =
-  | { readonly name: '/selectTrip'; readonly trip: number; readonly sheet: boolean }
-  | { readonly name: '/trip'; readonly trip: number; readonly skipIntro: boolean }
-  | { readonly name: '/mapCard'; readonly point: number; readonly sheet: boolean };
+export interface RouteEntry {
+  readonly name: string;
+  readonly [field: string]: string | number | boolean;
+}
 
 export interface TripSnapshot {
   readonly step: number;
@@ -47,20 +53,26 @@ export const mostSnapshotRoutes = 3;
 const isIndex = (v: unknown, min = 0): v is number =>
   Number.isInteger(v) && (v as number) >= min && (v as number) <= largestSnapshotNumber;
 
-function decodeEntry(raw: unknown): RouteEntry {
+/** The fields each route keeps, by its name; undefined for a route this build does not reopen. */
+export type KeptRoutes = (name: string) => KeptFields | undefined;
+
+function decodeEntry(raw: unknown, keeps: KeptRoutes): RouteEntry {
   const e = raw as Record<string, unknown>;
   if (typeof e !== 'object' || e === null) throw new Error('a route is not an object');
-  if (e.name === '/selectTrip' && isIndex(e.trip) && typeof e.sheet === 'boolean')
-    return { name: e.name, trip: e.trip, sheet: e.sheet };
-  if (e.name === '/trip' && isIndex(e.trip) && typeof e.skipIntro === 'boolean')
-    return { name: e.name, trip: e.trip, skipIntro: e.skipIntro };
-  if (e.name === '/mapCard' && isIndex(e.point) && typeof e.sheet === 'boolean')
-    return { name: e.name, point: e.point, sheet: e.sheet };
-  throw new Error(`the route ${JSON.stringify(raw)} is not one this build opens`);
+  const fields = typeof e.name === 'string' ? keeps(e.name) : undefined;
+  const bad = () => new Error(`the route ${JSON.stringify(raw)} is not one this build opens`);
+  if (!fields) throw bad();
+  const entry: Record<string, string | number | boolean> = { name: e.name as string };
+  for (const [field, kind] of Object.entries(fields)) {
+    const value = e[field];
+    if (kind === 'flag' ? typeof value !== 'boolean' : !isIndex(value)) throw bad();
+    entry[field] = value as number | boolean;
+  }
+  return entry as RouteEntry;
 }
 
 /** Reads a stored snapshot; throws an error that says what is wrong with it. */
-export function decodeSnapshot(text: string): ResumeSnapshot {
+export function decodeSnapshot(text: string, keeps: KeptRoutes): ResumeSnapshot {
   const raw = JSON.parse(text) as Record<string, unknown>;
   if (typeof raw !== 'object' || raw === null) throw new Error('it is not an object');
   if (raw.version !== snapshotVersion) throw new Error(`its version is ${String(raw.version)}`);
@@ -78,7 +90,7 @@ export function decodeSnapshot(text: string): ResumeSnapshot {
   return {
     address,
     tab,
-    routes: routes.map(decodeEntry),
+    routes: routes.map((r) => decodeEntry(r, keeps)),
     trip: { step: t.step, points: t.points, answer: t.answer },
   };
 }
@@ -87,12 +99,12 @@ export function decodeSnapshot(text: string): ResumeSnapshot {
  * The snapshot kept in `storage`, or null when there is none. One that cannot be read (an older build's,
  * damaged) is removed with a console line.
  */
-export function readSnapshot(storage: Storage | null): ResumeSnapshot | null {
+export function readSnapshot(storage: Storage | null, keeps: KeptRoutes): ResumeSnapshot | null {
   if (!storage) return null;
   try {
     const text = storage.getItem(snapshotKey);
     if (text === null) return null;
-    return decodeSnapshot(text);
+    return decodeSnapshot(text, keeps);
   } catch (error) {
     console.warn(`The saved place of this tab could not be read and is dropped: ${describe(error)}`);
     try {

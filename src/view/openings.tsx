@@ -1,6 +1,6 @@
-// Every page opening, each in one place: a trip, a trip's choice, a map point's page. Widgets reach them
-// through the page openings (`screenOpenings.ts`); the address and a tab coming back after a reload call
-// them here. Loaded with the first opening or preload, after the first frame.
+// Every page opening, each in one place: a trip, a trip's choice, a map point's page. The page table
+// reaches them through each page's code (`screenOpenings.ts`), for widgets, the address and a tab coming
+// back after a reload. Loaded with the first opening or preload, after the first frame.
 import { useEffect, useState } from 'react';
 import type { Navigator } from '../platform/navigation';
 import { registry } from '../platform/registry';

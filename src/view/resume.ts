@@ -12,23 +12,24 @@ import {
 } from '../helper/resumeSnapshot';
 import { snapshotKey } from '../helper/resumeLoad';
 import { HomePage } from './home_screen';
-import { SelectTripPage } from './selectTrip_screen';
-import { TripPage } from './trip_screen';
-import { MapCardPage } from './mapCard_screen';
+import { loadedPage, pageList, pageNamed } from '../statics/pages';
 import { loadUntilThere } from '../statics/pendingOpening';
+
+/** The fields the snapshot keeps of a route, by its name: the page table's. */
+export const keptRoutes = (name: string) => pageNamed(name)?.keeps;
 
 /** The pages above home as the snapshot keeps them; a sheet counts as its page's when it lies on it. */
 export function describeRoutes(routes: readonly Route[]): RouteEntry[] {
   const entries: RouteEntry[] = [];
   for (let i = 1; i < routes.length; i++) {
     const screen = routes[i].screen;
+    if (!screen) continue;
     const sheet = routes[i + 1]?.kind === 'sheet';
-    if (screen instanceof SelectTripPage)
-      entries.push({ name: '/selectTrip', trip: screen.tripIndex, sheet });
-    else if (screen instanceof TripPage)
-      entries.push({ name: '/trip', trip: screen.tripIndex, skipIntro: screen.skipIntro });
-    else if (screen instanceof MapCardPage)
-      entries.push({ name: '/mapCard', point: screen.pointIndex, sheet });
+    // A page's screen is built by its code, which is loaded then.
+    for (const record of pageList) {
+      const kept = loadedPage(record)?.kept(screen, sheet);
+      if (kept) entries.push({ name: record.name, ...kept });
+    }
     // Other sheets and dialogs (a thank-you, a rating) are not worth reopening.
   }
   return entries;
@@ -56,7 +57,7 @@ export function snapshotToResume(
   storage: Storage | null,
   load: { readonly returning: boolean; readonly fragment: string },
 ): ResumeSnapshot | null {
-  const snapshot = readSnapshot(storage);
+  const snapshot = readSnapshot(storage, keptRoutes);
   if (!snapshot || !shouldResume(snapshot, load, (fragment) => nav.addressNamesRoute(fragment))) return null;
   return snapshot;
 }

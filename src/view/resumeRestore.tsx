@@ -5,21 +5,27 @@ import { TripDataController } from '../controller/tripData_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { MapDataController } from '../controller/mapData_controller';
 import { HomeTabController } from '../controller/homeTab_controller';
-import type { ResumeSnapshot, RouteEntry } from '../helper/resumeSnapshot';
+import type { KeptFields, ResumeSnapshot, RouteEntry } from '../helper/resumeSnapshot';
 import { HomePage, homeTabCount } from './home_screen';
-import { preloadSelectTripPage } from './selectTrip_screen';
-import { preloadTripPage } from './trip_screen';
-import { openMapPoint, showTrip, showTripChoice } from './openings';
+import { loadPage, pageNamed, pages, type PageArgs } from '../statics/pages';
 import { loadUntilThere } from '../statics/pendingOpening';
+
+/** The catalogues the snapshot's entries count in. */
+function kinds(snapshot: ResumeSnapshot): Set<string> {
+  return new Set(snapshot.routes.flatMap((e) => Object.values(pageNamed(e.name)?.keeps ?? {})));
+}
 
 /** Throws when the snapshot names what this build does not have; its catalogues must be loaded. */
 function check(snapshot: ResumeSnapshot): void {
-  const trips = registry.find(TripDataController).tripItems;
-  const points = () => registry.find(MapDataController).getLength();
+  const counts = {
+    trip: () => registry.find(TripDataController).tripItems.length,
+    point: () => registry.find(MapDataController).getLength(),
+  };
   if (snapshot.tab >= homeTabCount) throw new Error(`there is no tab ${snapshot.tab}`);
   for (const entry of snapshot.routes) {
-    if (entry.name === '/mapCard' ? entry.point >= points() : entry.trip >= trips.length)
-      throw new Error(`the route ${JSON.stringify(entry)} names nothing this build has`);
+    for (const [field, kind] of Object.entries(pageNamed(entry.name)?.keeps ?? {}))
+      if (kind !== 'flag' && (entry[field] as number) >= counts[kind]())
+        throw new Error(`the route ${JSON.stringify(entry)} names nothing this build has`);
   }
 }
 
@@ -28,12 +34,13 @@ function check(snapshot: ResumeSnapshot): void {
  * there goes on at the kept step).
  */
 function walkedTrip(routes: readonly RouteEntry[]): { trip: number; skipIntro: boolean } | undefined {
-  const entry = routes.findLast((e) => e.name !== '/mapCard');
-  return entry && { trip: entry.trip, skipIntro: entry.name === '/trip' && entry.skipIntro };
+  const entry = routes.findLast((e) => pageNamed(e.name)?.keeps.trip === 'trip');
+  return entry && { trip: entry.trip as number, skipIntro: entry.skipIntro === true };
 }
 
-function lastTrip(routes: readonly RouteEntry[]) {
-  return routes.findLast((e): e is Extract<RouteEntry, { name: '/trip' }> => e.name === '/trip');
+function lastTrip(routes: readonly RouteEntry[]): { skipIntro: boolean } | undefined {
+  const entry = routes.findLast((e) => e.name === pages.trip.name);
+  return entry && { skipIntro: entry.skipIntro === true };
 }
 
 /**
@@ -42,18 +49,20 @@ function lastTrip(routes: readonly RouteEntry[]) {
  */
 export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): Promise<boolean> {
   try {
-    const names = new Set(snapshot.routes.map((e) => e.name));
+    const records = [...new Set(snapshot.routes.map((e) => pageNamed(e.name)))].filter(
+      (r) => r !== undefined,
+    );
     // A load lost on the way is fetched again rather than the place given up.
-    if (names.has('/mapCard')) await loadUntilThere(() => registry.find(MapDataController).loadCatalogue());
+    if (kinds(snapshot).has('point'))
+      await loadUntilThere(() => registry.find(MapDataController).loadCatalogue());
     check(snapshot);
     const walked = walkedTrip(snapshot.routes);
     // The step is checked against the steps' texts, which the trip page's code brings too.
-    await loadUntilThere(() =>
+    const modules = await loadUntilThere(() =>
       Promise.all([
-        names.has('/selectTrip') ? preloadSelectTripPage() : null,
-        names.has('/trip') ? preloadTripPage() : null,
+        Promise.all(records.map((r) => loadPage(r).then(async (m) => (await m.preload?.(), m)))),
         walked ? registry.find(TripDataController).loadSteps() : null,
-      ]),
+      ]).then(([loaded]) => new Map(records.map((r, i) => [r.name, loaded[i]]))),
     );
     let { step, points, answer } = snapshot.trip;
     // One past the end (a hand-edited snapshot, or one a build whose trip was longer kept) would draw
@@ -78,11 +87,9 @@ export async function reopenSnapshot(nav: Navigator, snapshot: ResumeSnapshot): 
     state.selectedAnswer = answer;
     if (trip) state.skipIntro = trip.skipIntro;
     nav.withoutMotion(() => {
-      for (const entry of snapshot.routes) {
-        if (entry.name === '/trip') showTrip(nav, entry.trip, entry.skipIntro, true);
-        else if (entry.name === '/selectTrip') void showTripChoice(nav, entry.trip, entry.sheet);
-        else openMapPoint(nav, entry.point, entry.sheet);
-      }
+      // The decoder let through only entries with their page's fields.
+      for (const { name, ...args } of snapshot.routes)
+        modules.get(name)?.reopen(nav, args as PageArgs<KeptFields>);
     });
     return true;
   } catch (error) {

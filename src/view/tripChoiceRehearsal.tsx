@@ -10,6 +10,7 @@ import { idleTime } from '../helper/idleLoader';
 import { afterNextFrame } from '../platform/afterFrame';
 import { TripDataController } from '../controller/tripData_controller';
 import { pictureUrl } from '../statics/picturePath';
+import { rehearsalRoute } from '../statics/pages';
 import { SelectTripPage } from './selectTrip_screen';
 import { SelectTripSheet, tripChoices } from './openings';
 import styles from './tripChoiceRehearsal.module.css';
@@ -26,8 +27,6 @@ class CardStandIn extends Screen {
   }
 }
 
-const standInRoute = '/rehearsal';
-
 /** Once per page, unless a card has been opened already; each step in an idle period of its own. */
 export async function rehearseTripChoice(): Promise<void> {
   if (typeof document === 'undefined' || !tripChoices().claimRehearsal()) return;
@@ -38,8 +37,8 @@ export async function rehearseTripChoice(): Promise<void> {
   if (registry.put(new WebFont()).arrived()) layer.dataset.font = 'web';
   document.body.append(layer);
   // A route name of its own: nothing that looks for the app's home may find this one.
-  const nav = new Navigator(new Map([[standInRoute, () => new CardStandIn()]]));
-  nav.start(standInRoute);
+  const nav = new Navigator(new Map([[rehearsalRoute, () => new CardStandIn()]]));
+  nav.start(rehearsalRoute);
   const root = createRoot(layer);
   try {
     root.render(<NavigatorView nav={nav} />);

@@ -2,7 +2,7 @@
 // A screen's `_body` is what it draws, loaded after the first frame; `trip_screen.tsx` keeps the page's
 // class and its loader, which the first load holds.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
-import { useNavigation, useRoute } from '../platform/navigation';
+import { homeRouteName, useNavigation, useRoute } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { useObservable } from '../platform/useObservable';
 import { FingerDrag } from '../platform/gesture';
@@ -37,7 +37,7 @@ export function TripPageView({ page }: { page: OpeningTripPage }) {
 
   const close = () => {
     state.resetState();
-    nav.popUntil('/');
+    nav.popUntil(homeRouteName);
   };
 
   return (

@@ -4,7 +4,7 @@ import { useNavigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { atIdle, idleStage } from '../helper/idleLoader';
-import { pageOpenings } from '../statics/pageOpenings';
+import { openPage, pages, preloadPage, rehearsePage } from '../statics/pages';
 import { CardHero } from './cardHero_widget';
 import styles from './homeView_widget.module.css';
 
@@ -18,10 +18,10 @@ export function HomeView() {
   const trips = registry.find(TripDataController).tripItems;
 
   // The cards' next screens (the trip page with the steps' texts), first in the queue after the takeover.
-  useEffect(() => atIdle(pageOpenings.preloadTripChoice), []);
-  useEffect(() => atIdle(pageOpenings.preloadTrip), []);
+  useEffect(() => atIdle(() => preloadPage(pages.selectTrip)), []);
+  useEffect(() => atIdle(() => preloadPage(pages.trip)), []);
   // Once the font is in: a first tap on a card then flies at once.
-  useEffect(() => atIdle(pageOpenings.rehearseTripChoice, idleStage.font), []);
+  useEffect(() => atIdle(() => rehearsePage(pages.selectTrip), idleStage.font), []);
 
   return (
     <div className={styles.view}>
@@ -40,7 +40,7 @@ export function HomeView() {
                 tripIndex={i}
                 width={cardWidth}
                 height={cardHeight}
-                onSelect={() => void pageOpenings.openTripChoice(nav, i)}
+                onSelect={() => void openPage(pages.selectTrip, nav, { trip: i, sheet: true })}
               />
             </div>
           ))}

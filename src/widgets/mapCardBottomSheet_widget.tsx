@@ -4,7 +4,7 @@ import { registry } from '../platform/registry';
 import { useNavigation } from '../platform/navigation';
 import { MapDataController } from '../controller/mapData_controller';
 import { TripStateController } from '../controller/tripState_controller';
-import { pageOpenings } from '../statics/pageOpenings';
+import { openPage, pages, preloadPage } from '../statics/pages';
 import { curves, tween } from '../platform/animation';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { FingerDrag, listen } from '../platform/gesture';
@@ -74,7 +74,7 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
   useLayoutEffect(() => setSize(size.current), [setSize]);
 
   useEffect(() => {
-    if (item.tripIndex !== -1) void pageOpenings.preloadTrip();
+    if (item.tripIndex !== -1) void preloadPage(pages.trip);
   }, [item.tripIndex]);
 
   const settleTo = useCallback(
@@ -179,7 +179,7 @@ export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
     const state = registry.find(TripStateController);
     // A trip started here counts its own points from nothing, whatever an earlier trip left.
     state.tripPoints.value = 0;
-    void pageOpenings.openTrip(nav, item.tripIndex, true);
+    void openPage(pages.trip, nav, { trip: item.tripIndex, skipIntro: true });
   };
 
   const owner = mapPointOwner(pointIndex);

@@ -10,7 +10,7 @@ import type { Matrix4 } from '../helper/matrixTween';
 import { ScrollController } from '../helper/scrollAnimation';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { curves } from '../platform/animation';
-import { pageOpenings } from '../statics/pageOpenings';
+import { openPage, pages } from '../statics/pages';
 import { MapPoint, cardStride } from './mapPoint_widget';
 import { MapCardHero } from './mapCardHero_widget';
 import { useMapGestures } from './mapGestures';
@@ -207,7 +207,7 @@ export function MapView() {
                 onCardTap={() => cardTap(i)}
                 pointIndex={i}
                 mapDataController={controller}
-                onReadMore={() => pageOpenings.openMapPoint(nav, i)}
+                onReadMore={() => void openPage(pages.mapCard, nav, { point: i, sheet: true })}
               />
             </li>
           ))}

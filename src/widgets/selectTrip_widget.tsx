@@ -8,7 +8,7 @@ import { Icon } from '../statics/icon';
 import { VelmorText } from '../statics/velmorText';
 import { textStyles, withColor, palette } from '../theme/theme';
 import { TripProperty } from './tripProperty_widget';
-import { pageOpenings } from '../statics/pageOpenings';
+import { openPage, pages } from '../statics/pages';
 import styles from './selectTrip_widget.module.css';
 
 export function SelectTrip({ tripIndex }: { tripIndex: number }) {
@@ -17,7 +17,7 @@ export function SelectTrip({ tripIndex }: { tripIndex: number }) {
 
   const start = () => {
     // The page's code is normally loaded already; waiting for it keeps the page from opening empty.
-    void pageOpenings.openTrip(nav, tripIndex, false);
+    void openPage(pages.trip, nav, { trip: tripIndex, skipIntro: false });
   };
 
   return <div className={styles.box}>{_cardStack(trip, start)}</div>;

@@ -1,5 +1,5 @@
 // The row at the foot of a step: back, home on the way out, next; placeholders keep the others in place.
-import { useNavigation } from '../platform/navigation';
+import { homeRouteName, useNavigation } from '../platform/navigation';
 import { StepType } from '../model/tripRecords';
 import { Icon } from '../statics/icon';
 import { iosIcons } from '../statics/icons';
@@ -25,7 +25,7 @@ export function TripViewStepButtons({ dataController, stateController, dataSelec
     };
   const home = () => {
     stateController.resetState();
-    nav.popUntil('/');
+    nav.popUntil(homeRouteName);
   };
 
   const noLeft = noLeftNavButton();
