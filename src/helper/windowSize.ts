@@ -1,4 +1,5 @@
-// The application window's size in CSS pixels, read during render and followed on resize.
+// The application window's size in CSS pixels: the one place that reads it, for code that asks once, code
+// that follows resizes, and components that render from it.
 import { useSyncExternalStore } from 'react';
 
 export interface WindowSize {
@@ -8,14 +9,16 @@ export interface WindowSize {
 
 let current: WindowSize = { width: 0, height: 0 };
 
-function read(): WindowSize {
+/** The window's size now; the same object until the size changes, as `useSyncExternalStore` asks. */
+export function readWindowSize(): WindowSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (width !== current.width || height !== current.height) current = { width, height };
   return current;
 }
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` on each resize of the window; returns the call that stops it. */
+export function onWindowResize(listener: () => void): () => void {
   window.addEventListener('resize', listener);
   return () => window.removeEventListener('resize', listener);
 }
@@ -23,5 +26,5 @@ function subscribe(listener: () => void): () => void {
 const serverSize: WindowSize = { width: 0, height: 0 };
 
 export function useWindowSize(): WindowSize {
-  return useSyncExternalStore(subscribe, read, () => serverSize);
+  return useSyncExternalStore(onWindowResize, readWindowSize, () => serverSize);
 }

@@ -1,5 +1,10 @@
 // The records of the map: its points, their kinds and the catalogue. Built once and never changed.
 
+/** Side of the square map picture, in map pixels. */
+export const mapExtent = 1600.0;
+/** Taken off the window's height to get the map viewport's height. */
+export const viewportInset = 40.0;
+
 /** Map coordinates are pixels of the 1600 × 1600 map picture at zoom 1, origin top-left, y downward. */
 export enum MapItemType {
   block = 'block',

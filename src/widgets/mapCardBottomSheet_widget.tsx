@@ -1,5 +1,5 @@
 // A map point's sheet over its page: name, subtitle and description, and for a trip's first point its start.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { registry } from '../platform/registry';
 import { useNavigation } from '../platform/navigation';
 import { MapDataController } from '../controller/mapData_controller';
@@ -14,6 +14,7 @@ import { VelmorText } from '../statics/velmorText';
 import { textStyles, withColor, palette } from '../theme/theme';
 import handle from '@material-symbols/svg-400/rounded/maximize.svg?raw';
 import { settleSize, sheetSnaps } from '../helper/sheetSize';
+import { useWindowSize } from '../helper/windowSize';
 import { ReadAloudControl, SpokenText, mapPointOwner, type TextLink } from './readAloud_widget';
 import { settings } from '../platform/settings';
 import { launchUrl } from '../platform/urlLauncher';
@@ -32,20 +33,10 @@ function Dismissible({ children, onClose }: { children: ReactNode; onClose: () =
   );
 }
 
-function useWindowHeight(): number {
-  const [h, setH] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const onResize = () => setH(window.innerHeight);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return h;
-}
-
 export function MapCardBottomSheet({ pointIndex }: { pointIndex: number }) {
   const nav = useNavigation();
   const item = registry.find(MapDataController).getMapItem(pointIndex);
-  const h = useWindowHeight();
+  const h = useWindowSize().height;
   const snaps = sheetSnaps(h);
   const [min, first, full] = snaps;
   const size = useRef(first);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { TransformationHolder } from '../controller/mapTransfer_controller';
+import { TransformationHolder } from '../platform/transformationHolder';
 import { translationMatrix } from '../helper/matrixTween';
 import { slopPx } from '../platform/gesture';
 import { MapGestureBridge } from './mapGestures';

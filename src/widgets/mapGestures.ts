@@ -4,7 +4,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { select, type Selection } from 'd3-selection';
 import { zoom, zoomIdentity, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
-import { mapExtent, type TransformationHolder } from '../controller/mapTransfer_controller';
+import type { TransformationHolder } from '../platform/transformationHolder';
+import { mapExtent } from '../model/mapRecords';
 import { panZoomMatrix, type Matrix4 } from '../helper/matrixTween';
 import { runFling } from '../platform/fling';
 import { listen, mapFlingSpeed, slopPx, VelocityTracker } from '../platform/gesture';

@@ -4,7 +4,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { registry } from '../platform/registry';
 import { useNavigation } from '../platform/navigation';
 import { glideMs, MapDataController } from '../controller/mapData_controller';
-import { mapExtent, MapTransformController } from '../controller/mapTransfer_controller';
+import { MapTransformController } from '../controller/mapTransfer_controller';
+import { mapExtent } from '../model/mapRecords';
+import { onWindowResize, readWindowSize } from '../helper/windowSize';
 import { MapFocusController } from '../controller/mapFocus_controller';
 import type { Matrix4 } from '../helper/matrixTween';
 import { ScrollController } from '../helper/scrollAnimation';
@@ -85,21 +87,20 @@ export function MapView() {
     const panel = viewport?.closest('[role="tabpanel"]');
     const observer = new MutationObserver(renew);
     if (panel) observer.observe(panel, { attributes: true, attributeFilter: ['inert'] });
-    let size = `${window.innerWidth}×${window.innerHeight}`;
-    const onResize = () => {
-      const next = `${window.innerWidth}×${window.innerHeight}`;
+    let size = readWindowSize();
+    const offResize = onWindowResize(() => {
+      const next = readWindowSize();
       if (next === size) return;
       size = next;
       renew();
-    };
-    window.addEventListener('resize', onResize);
+    });
     // A hidden map waits for its tab to be shown, which renews it anyway.
     const offFocus = focus.onFocus(() => {
       if (!panel?.hasAttribute('inert')) renew();
     });
     return () => {
       observer.disconnect();
-      window.removeEventListener('resize', onResize);
+      offResize();
       offFocus();
     };
     // Set up once: the holder it makes reads the controller, which never changes.

@@ -12,6 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { readWindowSize } from '../helper/windowSize';
 import { useHistoryEntry } from '../platform/navigation';
 import { drawerFlingSpeed, edgeSlopPx, FingerDrag, slopPx } from '../platform/gesture';
 import styles from './sideDrawer.module.css';
@@ -90,7 +91,7 @@ export function SideDrawer({
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     // A second finger does not take over a drag that is under way.
     if (dragRef.current?.finger.dragging) return;
-    const width = panelRef.current?.offsetWidth || window.innerWidth * 0.75;
+    const width = panelRef.current?.offsetWidth || readWindowSize().width * 0.75;
     if (fromEdge) setShown((v) => ({ ...v, generation: v.generation + 1 }));
     // From the edge any sideways move starts the drag; on the open drawer only a clearly sideways one.
     const decide = fromEdge
