@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { builtPicturePath } from '../src/statics/picturePath';
-import { keepsakeLayout } from '../src/widgets/keepsakePicture';
+import { keepsakeLayout } from '../src/widgets/trip/keepsakePicture';
 import { isQuestion, tap, trips, walkTrip } from './tour';
 
 // 20 December 2026 on the phone's clock, late enough that no time zone puts it on another day in UTC.

@@ -10,7 +10,7 @@ import {
 import { registry } from './platform/registry';
 import { TripStateController } from './controller/tripState_controller';
 import { HomePage } from './view/home_screen';
-import { AppNotice } from './widgets/appNotice_widget';
+import { AppNotice } from './widgets/shared/appNotice_widget';
 import { isReturningLoad, mayResume, sessionStore } from './helper/resumeLoad';
 import { homeRoute, isNumberedAddress, loadedPage, loadPage, pageList, pageNamed } from './statics/pages';
 import { LoadBoundary, LoadFailure, retryLoads } from './statics/loadBoundary';
@@ -100,7 +100,7 @@ export function prepareAppNavigator(
       };
       if (!resuming) open(fragment);
       // Lost on the way, the code that keeps the place is fetched again: a reload it missed would lose it.
-      void loadUntilThere(() => import('./view/resume'), !resuming)
+      void loadUntilThere(() => import('./routes/resume'), !resuming)
         .then((m) =>
           m.keepPlace(nav, history, resume.storage, resuming ? { returning: true, fragment } : null, open),
         )
@@ -116,7 +116,7 @@ export function prepareAppNavigator(
 function openNumberedAddress(nav: Navigator, fragment: string): boolean {
   if (!isNumberedAddress(fragment)) return false;
   // A printed code's place does not give way to home when its code is lost: it is fetched again.
-  void loadUntilThere(() => import('./view/addressOpening')).then((m) =>
+  void loadUntilThere(() => import('./routes/addressOpening')).then((m) =>
     m.openNumberedAddress(nav, fragment),
   );
   return true;

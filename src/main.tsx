@@ -9,7 +9,7 @@ import { takeFirstTap } from './platform/firstTap';
 import { installChunkLoads } from './platform/chunkLoads';
 import { WebFont } from './platform/webFont';
 import { registry } from './platform/registry';
-import { atIdle, idleStage, startIdleWork } from './helper/idleLoader';
+import { atIdle, idleStage, startIdleWork } from './platform/idleLoader';
 import './theme/theme.css';
 
 // Before anything is imported lazily: a chunk lost on the way can then be fetched again.

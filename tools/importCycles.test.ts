@@ -12,7 +12,7 @@ describe('import cycles', () => {
     // lint rule lets only its dynamic imports reach view/.
     graph.set(
       pageTable,
-      (graph.get(pageTable) ?? []).filter((file) => layerOf(file) !== 'view'),
+      (graph.get(pageTable) ?? []).filter((file) => layerOf(file) !== 'routes'),
     );
     const cycles = importCycles(graph);
     expect(cycles.map((c) => describeCycle(c, src))).toEqual([]);

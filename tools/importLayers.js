@@ -1,6 +1,6 @@
-// The direction of imports between the folders of src/, as a lint rule: view → widgets → statics →
-// controller → model, with helper/ and theme/ usable from any of these and everything over platform/,
-// which imports none of them. Type imports, re-exports and dynamic imports count alike.
+// The direction of imports between the folders of src/, as a lint rule: routes → view → widgets →
+// controller → model → statics → helper → theme → platform, which imports none of them.
+// Type imports, re-exports and dynamic imports count alike.
 import path from 'node:path';
 
 export const srcDir = path.resolve(import.meta.dirname, '../src');
@@ -15,18 +15,19 @@ const isUnder = (dir, file) => {
 
 /** The folders each folder of src/ may import besides itself. The modules at the top (start-up, the root) may import any. */
 export const mayImport = {
-  view: ['widgets', 'statics', 'controller', 'model', 'helper', 'theme', 'platform'],
-  widgets: ['statics', 'controller', 'model', 'helper', 'theme', 'platform'],
-  statics: ['controller', 'model', 'helper', 'theme', 'platform'],
-  controller: ['model', 'helper', 'theme', 'platform'],
-  model: ['helper', 'theme', 'platform'],
+  routes: ['view', 'widgets', 'controller', 'model', 'statics', 'helper', 'theme', 'platform'],
+  view: ['widgets', 'controller', 'model', 'statics', 'helper', 'theme', 'platform'],
+  widgets: ['controller', 'model', 'statics', 'helper', 'theme', 'platform'],
+  controller: ['model', 'statics', 'helper', 'theme', 'platform'],
+  model: ['statics', 'helper', 'theme', 'platform'],
+  statics: ['helper', 'theme', 'platform'],
   helper: ['theme', 'platform'],
   theme: ['platform'],
   platform: [],
 };
 
 /**
- * The page table (`statics/pages.ts`) names each page's loader: its dynamic imports of view/ are the one
+ * The page table (`statics/pages.ts`) names each page's loader: its dynamic imports of routes/ are the one
  * edge up. Widgets open pages through it without importing a screen, and no screen is in its static graph.
  */
 export const pageTable = path.join(srcDir, 'statics', 'pages.ts');
@@ -50,7 +51,7 @@ const importsFlowDown = {
     schema: [],
     messages: {
       upward:
-        '{{from}}/ may not import {{to}}/ ("{{spec}}"): view → widgets → statics → controller → model, helper/ and theme/ beside, all over platform/.',
+        '{{from}}/ may not import {{to}}/ ("{{spec}}"): routes → view → widgets → controller → model → statics → helper → theme → platform.',
       outside: 'src/ imports nothing from outside it ("{{spec}}").',
       testCode: 'the app imports no test code ("{{spec}}"); only its tests may.',
     },
@@ -69,7 +70,7 @@ const importsFlowDown = {
         return;
       }
       if (to === from || from === 'app') return;
-      if (loader && file === pageTable && to === 'view') return;
+      if (loader && file === pageTable && to === 'routes') return;
       if (to === 'app' || !mayImport[from]?.includes(to))
         context.report({ node, messageId: 'upward', data: { from, to, spec } });
     };

@@ -27,7 +27,7 @@ describe('imports flow one way', () => {
     ['view/a_screen.tsx', "const later = () => import('./b_body');"],
     ['widgets/a_widget.tsx', "import { openPage, pages } from '../statics/pages';"],
     // The page table's loaders: its one way up.
-    ['statics/pages.ts', "const load = () => import('../view/screenOpenings');"],
+    ['statics/pages.ts', "const load = () => import('../routes/screenOpenings');"],
     ['widgets/a_widget.tsx', "import type { TripDataSelect } from '../model/tripRecords';"],
     ['controller/a_controller.ts', "import { palette } from '../theme/theme';"],
     ['model/a.ts', "import { settings } from '../platform/settings';"],
@@ -53,7 +53,7 @@ describe('imports flow one way', () => {
     ['statics/pages.ts', "import { TripPage } from '../view/trip_screen';"],
     ['statics/pages.ts', "type M = typeof import('../view/trip_screen');"],
     ['statics/pages.ts', "const load = () => import('../widgets/homeView_widget');"],
-    ['statics/a.ts', "const load = () => import('../view/screenOpenings');"],
+    ['statics/a.ts', "const load = () => import('../routes/screenOpenings');"],
     ['model/a.ts', "import { TripDataController } from '../controller/tripData_controller';"],
     ['helper/a.ts', "import type { MapItem } from '../model/mapRecords';"],
     ['theme/theme.ts', "import { bindShortWords } from '../helper/polishText';"],

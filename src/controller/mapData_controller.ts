@@ -14,7 +14,7 @@ import type { MapData, MapItem } from '../model/mapRecords';
 import type { Matrix4, MatrixTween } from '../helper/matrixTween';
 import type { MapTransformController } from './mapTransfer_controller';
 import { palette } from '../theme/theme';
-import { loadOnce } from '../helper/loadOnce';
+import { loadOnce } from '../platform/loadOnce';
 
 export const glideMs = 1000;
 

@@ -1,7 +1,7 @@
 // The holder of the map's view matrix, and the matrix that centres a map point without showing past the edges.
 import { TransformationHolder } from '../platform/transformationHolder';
 import { translationMatrix, type Matrix4 } from '../helper/matrixTween';
-import { readWindowSize, type WindowSize } from '../helper/windowSize';
+import { readWindowSize, type WindowSize } from '../platform/windowSize';
 import { mapExtent, viewportInset } from '../model/mapRecords';
 
 export class MapTransformController extends TransformationHolder {

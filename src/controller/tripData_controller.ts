@@ -4,7 +4,7 @@ import { Controller } from '../platform/registry';
 import { Observable } from '../platform/observable';
 import { tripCards } from '../model/content/tripCards';
 import type { TripItem } from '../model/tripRecords';
-import { loadOnce } from '../helper/loadOnce';
+import { loadOnce } from '../platform/loadOnce';
 
 type Catalogue = () => Promise<{ generateTripItems: () => TripItem[] }>;
 

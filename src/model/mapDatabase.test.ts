@@ -5,7 +5,7 @@ import { generateMapData, MapItemType, mapItemTypes, mapItemTypeText } from './m
 import { buildMapItems, shownAddress } from './content/mapPoints';
 import { mapTexts } from '../../tools/content/mapTexts';
 import { checkLabelledTexts, wholeParagraphs, maxParagraphs } from '../../tools/content/textRules';
-import { settings } from '../platform/settings';
+import { settings } from './settings';
 import { generateTripItems } from './tripDatabase';
 
 const data = generateMapData();

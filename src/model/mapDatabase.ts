@@ -1,5 +1,5 @@
 // The built-in map catalogue: fourteen points around the view's starting centre, built afresh on every call.
-import { settings } from '../platform/settings';
+import { settings } from './settings';
 import { buildMapItems } from './content/mapPoints';
 import type { MapData } from './mapRecords';
 

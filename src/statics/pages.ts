@@ -5,7 +5,7 @@
 import type { Navigator, Screen } from '../platform/navigation';
 // Not the navigation's index: the build's tools read the table's addresses, and its view has styles.
 import { homeRouteName } from '../platform/navigation/routeStack';
-import { lazyModule, type LazyModule } from '../helper/lazyModule';
+import { lazyModule, type LazyModule } from '../platform/lazyModule';
 import type { Catalogue, KeptFields } from '../helper/resumeSnapshot';
 import { whileLoading } from './pendingOpening';
 
@@ -54,14 +54,14 @@ export const pages = {
     byName: { trip: 0, sheet: false },
     keeps: { trip: 'trip', sheet: 'flag' },
     numbered: 'trip',
-    load: () => import('../view/screenOpenings').then((m) => m.selectTripPage),
+    load: () => import('../routes/screenOpenings').then((m) => m.selectTripPage),
   }),
   /** A trip walked step by step, from its first question when it skips its introduction. */
   trip: page({
     name: '/trip',
     byName: { trip: 0, skipIntro: false },
     keeps: { trip: 'trip', skipIntro: 'flag' },
-    load: () => import('../view/screenOpenings').then((m) => m.tripPage),
+    load: () => import('../routes/screenOpenings').then((m) => m.tripPage),
   }),
   /** Map point N's page over the map tab, its sheet above it. */
   mapCard: page({
@@ -69,7 +69,7 @@ export const pages = {
     byName: { point: 0, sheet: false },
     keeps: { point: 'point', sheet: 'flag' },
     numbered: 'point',
-    load: () => import('../view/screenOpenings').then((m) => m.mapCardPage),
+    load: () => import('../routes/screenOpenings').then((m) => m.mapCardPage),
   }),
 } as const;
 

@@ -6,7 +6,7 @@ import { registry, type Controller } from '../platform/registry';
 import { AchievementTrackerController } from '../controller/achievementTracker_controller';
 import { TripStateController } from '../controller/tripState_controller';
 import { TripDataController } from '../controller/tripData_controller';
-import { preloadMapView } from '../widgets/mapTab_widget';
+import { preloadMapView } from '../widgets/map/mapTab_widget';
 import { HomePage } from './home_screen';
 
 describe('HomePage builds', () => {
@@ -42,7 +42,7 @@ describe('HomePage builds', () => {
     // The tabs' bodies arrive by dynamic import: let them land and render, then take the
     // tree down, so that no render is left to run once the test's document is gone.
     await act(async () => {
-      await Promise.all([import('../widgets/infoView_widget'), preloadMapView()]);
+      await Promise.all([import('../widgets/home/infoView_widget'), preloadMapView()]);
     });
     unmount();
   });

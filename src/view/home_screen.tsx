@@ -2,8 +2,8 @@
 // background picture, the tab bar with its pill, and the back guard that returns to the first tab.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Screen, useNavigation } from '../platform/navigation';
-import { atIdle } from '../helper/idleLoader';
-import { lazyModule } from '../helper/lazyModule';
+import { atIdle } from '../platform/idleLoader';
+import { lazyModule } from '../platform/lazyModule';
 import { LoadBoundary } from '../statics/loadBoundary';
 import { registry } from '../platform/registry';
 import { WebFont } from '../platform/webFont';
@@ -25,22 +25,22 @@ import laMap from '../statics/tabIcons/map-marked.svg?raw';
 import laInfo from '../statics/tabIcons/info.svg?raw';
 import msMenu from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import { assetUrl } from '../statics/scaledPicture';
-import { HomeView } from '../widgets/homeView_widget';
-import { TabOutlineIndicator, TabPill } from '../widgets/tabOutlineIndicator';
-import { MapTab, preloadMapView } from '../widgets/mapTab_widget';
+import { HomeView } from '../widgets/home/homeView_widget';
+import { TabOutlineIndicator, TabPill } from '../widgets/shared/tabOutlineIndicator';
+import { MapTab, preloadMapView } from '../widgets/map/mapTab_widget';
 import { palette } from '../theme/theme';
 import { place } from '../model/place';
-import { SideDrawer } from '../widgets/sideDrawer';
+import { SideDrawer } from '../widgets/home/sideDrawer_widget';
 import styles from './home_screen.module.css';
 
 // The information tab is not part of the first frame: its code comes after the first paint.
-const infoView = lazyModule(() => import('../widgets/infoView_widget'));
+const infoView = lazyModule(() => import('../widgets/home/infoView_widget'));
 function InfoView() {
   const { InfoView } = infoView.useModule();
   return <InfoView />;
 }
 // The drawer's content is not part of the first frame: its frame is, so that an edge drag works at once.
-const drawer = lazyModule(() => import('../widgets/drawerWidget'));
+const drawer = lazyModule(() => import('../widgets/home/drawerWidget'));
 function DrawerWidget() {
   const { DrawerWidget } = drawer.useModule();
   return <DrawerWidget />;

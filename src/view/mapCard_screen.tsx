@@ -4,7 +4,7 @@ import { Screen } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { MapDataController } from '../controller/mapData_controller';
 import { useRoundedClip } from '../helper/roundedClipPath';
-import { lazyModule } from '../helper/lazyModule';
+import { lazyModule } from '../platform/lazyModule';
 import { LoadBoundary } from '../statics/loadBoundary';
 import { pictureUrl } from '../statics/picturePath';
 import styles from './mapCard_screen.module.css';

@@ -4,10 +4,10 @@ import { Hero } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { TripDataController } from '../controller/tripData_controller';
 import { pictureUrl } from '../statics/picturePath';
-import { decodeAhead } from '../helper/decodeAhead';
+import { decodeAhead } from '../platform/decodeAhead';
 import styles from './selectTripPage_body.module.css';
 
-export { SelectTrip } from '../widgets/selectTrip_widget';
+export { SelectTrip } from '../widgets/trip/selectTrip_widget';
 
 export function SelectTripPageView({ tripIndex }: { tripIndex: number }) {
   const trip = registry.find(TripDataController).tripItems[tripIndex];

@@ -1,7 +1,7 @@
 // The trip selection screen and the content of its sheet; their code loads after the home view's first paint.
 import type { ReactNode } from 'react';
 import { Screen } from '../platform/navigation';
-import { lazyModule } from '../helper/lazyModule';
+import { lazyModule } from '../platform/lazyModule';
 import { LoadBoundary } from '../statics/loadBoundary';
 
 const body = lazyModule(() => import('./selectTripPage_body'));

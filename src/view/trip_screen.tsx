@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Screen } from '../platform/navigation';
 import { Observable } from '../platform/observable';
-import { lazyModule } from '../helper/lazyModule';
+import { lazyModule } from '../platform/lazyModule';
 import { LoadBoundary } from '../statics/loadBoundary';
 import { registry } from '../platform/registry';
 import type { TripStateController } from '../controller/tripState_controller';
