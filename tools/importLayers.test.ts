@@ -23,15 +23,20 @@ const complaints = (file: string, code: string) =>
 describe('imports flow one way', () => {
   test.each([
     // Down the layers, within one, to the side layers and to packages.
-    ['view/a_screen.tsx', "import { B } from '../widgets/b_widget';"],
+    ['routes/a.tsx', "import { TripPage } from '../view/trip_screen';"],
+    ['routes/a.tsx', "import { MapCardBottomSheet } from '../widgets/map/mapCardBottomSheet_widget';"],
+    ['view/a_screen.tsx', "import { B } from '../widgets/home/b_widget';"],
     ['view/a_screen.tsx', "const later = () => import('./b_body');"],
-    ['widgets/a_widget.tsx', "import { openPage, pages } from '../statics/pages';"],
+    ['widgets/map/a_widget.tsx', "import { ReadAloud } from '../shared/readAloud_widget';"],
+    ['widgets/map/a_widget.tsx', "import { openPage, pages } from '../../statics/pages';"],
+    ['widgets/trip/a_widget.tsx', "import type { TripDataSelect } from '../../model/tripRecords';"],
     // The page table's loaders: its one way up.
     ['statics/pages.ts', "const load = () => import('../routes/screenOpenings');"],
-    ['widgets/a_widget.tsx', "import type { TripDataSelect } from '../model/tripRecords';"],
+    ['statics/pages.ts', "import type { KeptFields } from '../helper/resumeSnapshot';"],
     ['controller/a_controller.ts', "import { palette } from '../theme/theme';"],
-    ['model/a.ts', "import { settings } from '../platform/settings';"],
+    ['model/a.ts', "import { settings } from './settings';"],
     ['helper/a.ts', "import { curves } from '../platform/animation';"],
+    ['statics/a.tsx', "import { palette } from '../theme/theme';"],
     ['platform/navigation/a.ts', "import { Registry } from '../registry';\nimport './b';"],
     ['platform/a.ts', "import { use } from 'react';\nimport styles from './a.module.css';"],
     // The root above everything; a test may reach up.
@@ -44,15 +49,19 @@ describe('imports flow one way', () => {
   test.each([
     ['widgets/a_widget.tsx', "import { TripPage } from '../view/trip_screen';"],
     ['widgets/a_widget.tsx', "import type { TripDataSelect } from '../view/trip_screen';"],
-    ['widgets/a_widget.tsx', "const open = () => import('../view/screenOpenings');"],
+    ['widgets/a_widget.tsx', "const open = () => import('../view/home_screen');"],
     ['widgets/a_widget.tsx', "export { SelectTrip } from '../view/selectTrip_screen';"],
     ['widgets/a_widget.tsx', "export * from '../view/selectTrip_screen';"],
     ['widgets/a_widget.tsx', "type M = typeof import('../view/trip_screen');"],
-    ['statics/a.tsx', "import { HomeView } from '../widgets/homeView_widget';"],
-    // Only loaders, only of screens, only from the table.
+    ['view/a_screen.tsx', "import { tripChoices } from '../routes/openings';"],
+    ['widgets/home/a_widget.tsx', "const open = () => import('../../routes/screenOpenings');"],
+    ['statics/a.tsx', "import { HomeView } from '../widgets/home/homeView_widget';"],
+    ['statics/a.tsx', "import { TripDataController } from '../controller/tripData_controller';"],
+    ['helper/a.ts', "import { pictureUrl } from '../statics/picturePath';"],
+    // Only loaders, only of the pages' code, only from the table.
     ['statics/pages.ts', "import { TripPage } from '../view/trip_screen';"],
     ['statics/pages.ts', "type M = typeof import('../view/trip_screen');"],
-    ['statics/pages.ts', "const load = () => import('../widgets/homeView_widget');"],
+    ['statics/pages.ts', "const load = () => import('../widgets/home/homeView_widget');"],
     ['statics/a.ts', "const load = () => import('../routes/screenOpenings');"],
     ['model/a.ts', "import { TripDataController } from '../controller/tripData_controller';"],
     ['helper/a.ts', "import type { MapItem } from '../model/mapRecords';"],
