@@ -3,7 +3,7 @@
 // (asked again, the network back, the next tap), keeping the visitor's step and points.
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openTrip, points, shownText, tap, trips, walkTo } from './tour';
+import { openTrip, points, shownText, tap, trips, walkToFirstVerdict } from './tour';
 
 const lostText = 'Nie udało się wczytać tej części przewodnika. Sprawdź zasięg.';
 const notSavedText = 'Punkty nie zapisują się na tym telefonie.';
@@ -52,6 +52,14 @@ const home = (page: Page) => page.getByRole('heading', { name: 'Witamy w Wilgnie
 const mapRegion = (page: Page) => page.getByRole('region', { name: 'Mapa klasztoru' });
 const strip = (page: Page) => page.locator('#app-notices');
 const firstStep = trips[0].steps[0];
+
+/** Home still works while the map is lost, and the map's tab, asked again, still says it is lost. */
+async function mapLostAgain(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Start' }).tap();
+  await expect(home(page)).toBeVisible();
+  await page.getByRole('tab', { name: 'Mapa' }).tap();
+  await expect(page.getByText(lostText)).toBeVisible();
+}
 
 /** The guide still draws: its top bar or a page's heading is on screen, not an empty root. */
 async function notBlank(page: Page): Promise<void> {
@@ -143,12 +151,7 @@ const lostCases: ReadonlyArray<{
     lose: chunk('mapView_widget'),
     heal: 'retry',
     ask: (page) => page.getByRole('tab', { name: 'Mapa' }).tap(),
-    meanwhile: async (page) => {
-      await page.getByRole('tab', { name: 'Start' }).tap();
-      await expect(home(page)).toBeVisible();
-      await page.getByRole('tab', { name: 'Mapa' }).tap();
-      await expect(page.getByText(lostText)).toBeVisible();
-    },
+    meanwhile: mapLostAgain,
     shows: (page) => expect(mapRegion(page)).toBeVisible(),
   },
   {
@@ -156,12 +159,7 @@ const lostCases: ReadonlyArray<{
     lose: chunk('mapDatabase'),
     heal: 'online',
     ask: (page) => page.getByRole('tab', { name: 'Mapa' }).tap(),
-    meanwhile: async (page) => {
-      await page.getByRole('tab', { name: 'Start' }).tap();
-      await expect(home(page)).toBeVisible();
-      await page.getByRole('tab', { name: 'Mapa' }).tap();
-      await expect(page.getByText(lostText)).toBeVisible();
-    },
+    meanwhile: mapLostAgain,
     shows: (page) => expect(mapRegion(page)).toBeVisible(),
   },
 ];
@@ -266,17 +264,7 @@ test('a lost chunk that the trip page imports heals by a reload into the same st
   page,
 }) => {
   const trip = trips[0];
-  await page.goto('./');
-  await openTrip(page, trip);
-  await tap(page, 'Zaczynamy');
-  const at = await walkTo(
-    page,
-    trip,
-    0,
-    (_, step) => step.correctAnswers[0],
-    (i, step) => step.type === 'answer' && i > 0,
-  );
-  await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
+  const at = await walkToFirstVerdict(page);
   const heading = await page.getByRole('heading', { level: 2 }).textContent();
 
   // The next load of the tab loses one of the trip page's own imports, once, which the browser then

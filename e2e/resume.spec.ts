@@ -1,7 +1,7 @@
 // Coming back to the same place: a reload or a tab the browser discarded reopens what was open in it; a new
 // tab, a new visit and an address naming a route start as a first visit does.
 import { expect, test, type Page } from '@playwright/test';
-import { openTrip, points, shownText, tap, trips, walkTo } from './tour';
+import { points, shownText, tap, trips, walkToFirstVerdict } from './tour';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 2 });
 const chip = (page: Page) => page.getByRole('button', { name: /^Punkty: / });
@@ -31,30 +31,12 @@ async function openPoint(page: Page, i: number): Promise<void> {
   await expect(page.getByRole('dialog', { name: points[i].title })).toBeVisible();
 }
 
-/** Trip 01 walked to its first answer step with the right option: one point and the good verdict. */
-async function toFirstVerdict(page: Page): Promise<number> {
-  const trip = trips[0];
-  await page.goto('./');
-  await openTrip(page, trip);
-  await tap(page, 'Zaczynamy');
-  const at = await walkTo(
-    page,
-    trip,
-    0,
-    (_, step) => step.correctAnswers[0],
-    (i, step) => step.type === 'answer' && i > 0,
-  );
-  await expect(shownText(page, trip.steps[at].correctText)).toBeVisible();
-  await expect(chip(page)).toHaveAccessibleName('Punkty: 1');
-  return at;
-}
-
 test.describe('a reload or a discarded tab comes back to the same place', () => {
   test('a reload on an answer step shows that step with its points and verdict; back then walks as before', async ({
     page,
   }) => {
     const trip = trips[0];
-    const at = await toFirstVerdict(page);
+    const at = await walkToFirstVerdict(page);
     await page.reload();
     await expect(heading(page)).toHaveText(trip.steps[at].title);
     await expect(shownText(page, trip.steps[at].correctText)).toBeVisible();
@@ -125,7 +107,7 @@ test.describe('starting afresh', () => {
     page,
     context,
   }) => {
-    await toFirstVerdict(page);
+    await walkToFirstVerdict(page);
     const other = await context.newPage();
     await other.goto('./');
     await expect(other.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();
@@ -139,7 +121,7 @@ test.describe('starting afresh', () => {
     await expect(chip(page)).toHaveCount(0);
 
     // Even a discarded tab's load opens the route its address names.
-    await toFirstVerdict(page);
+    await walkToFirstVerdict(page);
     await discardedFromNow(page);
     await loadAgain(page, './#/mapCard');
     await expect(page.getByRole('img', { name: points[0].title })).toBeVisible();
@@ -176,7 +158,7 @@ test.describe('starting afresh', () => {
     test(`${what} is dropped with a console line and the guide starts at home`, async ({ page }) => {
       const lines: string[] = [];
       page.on('console', (m) => lines.push(m.text()));
-      await toFirstVerdict(page);
+      await walkToFirstVerdict(page);
       await page.evaluate((t) => sessionStorage.setItem('velmor.resume', t), text);
       await page.reload();
       await expect(page.getByRole('heading', { name: 'Witamy w Wilgnie' })).toBeVisible();

@@ -97,6 +97,15 @@ export async function walkTrip(
   return walkTo(page, trip, 0, (_, s) => s.correctAnswers[0] ?? 0, until);
 }
 
+/** Trip 01 walked from a fresh home page to its first answer step with the right option: one point. */
+export async function walkToFirstVerdict(page: Page): Promise<number> {
+  await page.goto('./');
+  const at = await walkTrip(page, 0, (i, step) => step.type === StepType.answer && i > 0);
+  await expect(shownText(page, trips[0].steps[at].correctText)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Punkty: 1' })).toBeVisible();
+  return at;
+}
+
 /**
  * Every screen and state a visit passes through, each handed to `visit` once it has settled: the home
  * page's tabs, the drawer and its rating dialog, the map with a point's page and sheet, the selection
